@@ -1,0 +1,70 @@
+/**
+ * Mirrors the top screen into the address bar (`#/path?query`) and turns the browser's back
+ * button and Android's back key into the system back action. The browser history holds two
+ * entries of ours: a guard below the current one. Going back lands on the guard; the stack then
+ * goes back one screen and the current entry is put back. On a root screen the app is left.
+ */
+import { App } from '@capacitor/app'
+import { isNative } from '../native'
+import { fire, onTopChange, systemBack, topEntry } from './navigator'
+import { formatUrl, parseUrl } from './url'
+
+const GUARD = { ordavo: 'guard' }
+const CURRENT = { ordavo: 'current' }
+
+function hashOf(path: string, query: Record<string, string>): string {
+  return `#${formatUrl(path, query)}`
+}
+
+/** The screen address the page was opened with, if any (`#/pages/...`). */
+export function initialUrl(): string | null {
+  const hash = window.location.hash.replace(/^#/, '')
+  if (!hash || !hash.startsWith('/')) return null
+  const { path } = parseUrl(hash)
+  return path ? hash : null
+}
+
+let leaving = false
+
+export function installHistoryMirror(exitApp: () => void = () => history.back()): () => void {
+  const url = window.location.pathname + window.location.search + window.location.hash
+  history.replaceState(GUARD, '', url)
+  history.pushState(CURRENT, '', url)
+
+  const stopMirror = onTopChange((top) => {
+    if (top && !leaving) history.replaceState(CURRENT, '', hashOf(top.path, top.query))
+  })
+
+  const onPop = (event: PopStateEvent) => {
+    if (leaving) return
+    const state = event.state as typeof GUARD | null
+    if (state?.ordavo !== 'guard') return
+    if (systemBack()) {
+      const top = topEntry.value
+      history.pushState(CURRENT, '', top ? hashOf(top.path, top.query) : '')
+    } else {
+      leaving = true
+      exitApp()
+    }
+  }
+  window.addEventListener('popstate', onPop)
+
+  let removeNative: (() => void) | null = null
+  if (isNative()) {
+    const handle = App.addListener('backButton', () => {
+      if (!systemBack()) App.exitApp()
+    })
+    removeNative = () => void handle.then((h) => h.remove())
+  }
+
+  // The app going to the background hides its top screen; coming back shows it again.
+  const onVisibility = () => fire(topEntry.value, document.visibilityState === 'hidden' ? 'hide' : 'show')
+  document.addEventListener('visibilitychange', onVisibility)
+
+  return () => {
+    stopMirror()
+    window.removeEventListener('popstate', onPop)
+    document.removeEventListener('visibilitychange', onVisibility)
+    removeNative?.()
+  }
+}

@@ -1,0 +1,21 @@
+/** Screens and navigation: the one module screens use to move between screens. */
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  topEntry,
+  stackDepth,
+  isTabPath,
+} from './navigator'
+export { pageScrollTo, getPageScroller } from './scroll'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, usePageEntry } from './lifecycle'
+export type { NavigationError, RouteDef, PageEntry } from './types'
+export type { Query } from './url'
+
+import { setTabBarShown } from './navigator'
+export const showTabBar = (): void => setTabBarShown(true)
+export const hideTabBar = (): void => setTabBarShown(false)

@@ -1,0 +1,251 @@
+/**
+ * The page stack. Screens are entries on a stack: a pushed screen covers the one below, which
+ * stays alive and hidden; tab roots stay alive once visited; every route action goes through one
+ * lock so that only one runs at a time. The stack knows nothing about Vue components beyond the
+ * route table; `PageStack.vue` renders it and reports when an entry has mounted.
+ */
+import { computed, reactive, shallowReactive } from 'vue'
+import type { HookName, NavigateOptions, NavigationError, PageEntry, RouteDef, SwitchTabOptions } from './types'
+import { normalizePath, parseUrl } from './url'
+
+/** How long a route action holds the lock at least: the time the screen takes to slide in. */
+export const TRANSITION_MS = 250
+/** How long a tab tap refused by the interceptor keeps the lock. */
+export const REFUSED_TAB_LOCK_MS = 500
+
+interface State {
+  stack: PageEntry[]
+  tabs: PageEntry[]
+}
+
+const routes = new Map<string, RouteDef>()
+const state = reactive<State>({ stack: [], tabs: [] })
+let nextKey = 1
+let locked = false
+let pendingShown: { key: number; resolve: () => void } | null = null
+const listeners = new Set<(top: PageEntry | undefined) => void>()
+
+export function installRoutes(defs: RouteDef[]): void {
+  routes.clear()
+  for (const def of defs) routes.set(normalizePath(def.path), def)
+}
+
+export function getRoute(path: string): RouteDef | undefined {
+  return routes.get(normalizePath(path))
+}
+
+export const isTabPath = (path: string): boolean => getRoute(path)?.tab !== undefined
+
+export const topEntry = computed<PageEntry | undefined>(() => state.stack[state.stack.length - 1])
+export const stackDepth = computed(() => state.stack.length)
+
+/** Every live entry: visited tab roots first, then the pushed screens in stack order. */
+export const liveEntries = computed<PageEntry[]>(() => {
+  const pushed = state.stack.filter((e) => e.route.tab === undefined)
+  return [...state.tabs, ...pushed]
+})
+
+export const tabBarVisible = computed(() => {
+  const top = topEntry.value
+  if (!top) return false
+  return top.tabBarShown ?? top.route.tab !== undefined
+})
+
+/** Called with the new top entry after every change of the stack (the URL mirror listens). */
+export function onTopChange(fn: (top: PageEntry | undefined) => void): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+function createEntry(route: RouteDef, query: Record<string, string>): PageEntry {
+  return shallowReactive({
+    key: nextKey++,
+    path: route.path,
+    query,
+    route,
+    title: route.title,
+    tabBarShown: null,
+    refreshing: false,
+    mounted: false,
+    hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] },
+  }) as PageEntry
+}
+
+export function fire(entry: PageEntry | undefined, name: HookName, arg?: unknown): unknown[] {
+  if (!entry) return []
+  return [...entry.hooks[name]].map((fn) => fn(arg))
+}
+
+function fail(errMsg: string): Promise<never> {
+  return Promise.reject({ errMsg } satisfies NavigationError)
+}
+
+function resolveUrl(url: string): { route: RouteDef; query: Record<string, string> } | null {
+  const { path, query } = parseUrl(url)
+  const route = getRoute(path)
+  return route ? { route, query } : null
+}
+
+/** Runs one route action under the lock; resolves once the new top screen is shown. */
+function run(action: string, change: () => PageEntry | NavigationError): Promise<void> {
+  if (locked) return fail(`${action}:fail navigation in progress`)
+  locked = true
+  const started = Date.now()
+  const previousTop = topEntry.value
+  const outcome = change()
+  if ('errMsg' in outcome) {
+    locked = false
+    return Promise.reject(outcome)
+  }
+  const top = outcome
+  if (previousTop && previousTop !== top && isLive(previousTop)) fire(previousTop, 'hide')
+  for (const fn of listeners) fn(top)
+  return new Promise<void>((resolve) => {
+    const release = () => {
+      const wait = Math.max(0, TRANSITION_MS - (Date.now() - started))
+      setTimeout(() => {
+        locked = false
+        resolve()
+      }, wait)
+    }
+    if (top.mounted) {
+      if (previousTop !== top) fire(top, 'show')
+      release()
+    } else {
+      pendingShown = { key: top.key, resolve: release }
+    }
+  })
+}
+
+function isLive(entry: PageEntry): boolean {
+  return state.stack.includes(entry) || state.tabs.includes(entry)
+}
+
+/** PageStack reports here when an entry's screen has mounted; the first show follows. */
+export function entryMounted(entry: PageEntry): void {
+  entry.mounted = true
+  if (entry === topEntry.value) fire(entry, 'show')
+  if (pendingShown?.key === entry.key) {
+    const { resolve } = pendingShown
+    pendingShown = null
+    resolve()
+  }
+}
+
+/** An entry whose screen failed to load: the action fails and the lock is released. */
+export function entryFailed(entry: PageEntry): void {
+  if (pendingShown?.key === entry.key) {
+    pendingShown = null
+    locked = false
+  }
+}
+
+export function navigateTo({ url }: NavigateOptions): Promise<void> {
+  return run('navigateTo', () => {
+    const target = resolveUrl(url)
+    if (!target) return { errMsg: `navigateTo:fail page "${url}" is not found` }
+    if (target.route.tab !== undefined) return { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' }
+    const entry = createEntry(target.route, target.query)
+    state.stack.push(entry)
+    return entry
+  })
+}
+
+export function redirectTo({ url }: NavigateOptions): Promise<void> {
+  return run('redirectTo', () => {
+    const target = resolveUrl(url)
+    if (!target) return { errMsg: `redirectTo:fail page "${url}" is not found` }
+    if (target.route.tab !== undefined) return { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' }
+    const entry = createEntry(target.route, target.query)
+    state.stack.splice(state.stack.length - 1, 1, entry)
+    return entry
+  })
+}
+
+/** Opens a screen as the only one: every other screen, tab roots included, is unloaded. */
+export function reLaunch({ url }: NavigateOptions): Promise<void> {
+  return run('reLaunch', () => {
+    const target = resolveUrl(url)
+    if (!target) return { errMsg: `reLaunch:fail page "${url}" is not found` }
+    const entry = createEntry(target.route, target.query)
+    state.tabs = target.route.tab !== undefined ? [entry] : []
+    state.stack = [entry]
+    return entry
+  })
+}
+
+let tabInterceptor: ((options: SwitchTabOptions) => boolean) | null = null
+
+/** Every tab switch passes through the interceptor; false refuses it. */
+export function setTabInterceptor(fn: typeof tabInterceptor): void {
+  tabInterceptor = fn
+}
+
+export function switchTab(options: SwitchTabOptions): Promise<void> {
+  if (!locked && tabInterceptor && !tabInterceptor(options)) {
+    locked = true
+    setTimeout(() => {
+      locked = false
+    }, REFUSED_TAB_LOCK_MS)
+    return fail('switchTab:fail refused')
+  }
+  return run('switchTab', () => {
+    const target = resolveUrl(options.url)
+    if (!target || target.route.tab === undefined) return { errMsg: `switchTab:fail "${options.url}" is not a tab page` }
+    let entry = state.tabs.find((e) => e.route === target.route)
+    if (!entry) {
+      entry = createEntry(target.route, target.query)
+      state.tabs.push(entry)
+    }
+    state.stack = [entry]
+    return entry
+  })
+}
+
+export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
+  return run('navigateBack', () => {
+    if (state.stack.length <= 1) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
+    const keep = Math.max(1, state.stack.length - Math.max(1, Math.floor(delta)))
+    state.stack.splice(keep)
+    return state.stack[keep - 1]
+  })
+}
+
+/**
+ * The system back action (Android back key, browser back button, the title bar arrow).
+ * Returns false when the top screen is a root, so the caller leaves the app.
+ */
+export function systemBack(): boolean {
+  const top = topEntry.value
+  if (!top) return false
+  if (fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return true
+  if (state.stack.length <= 1) return false
+  navigateBack().catch(() => undefined)
+  return true
+}
+
+export function setTabBarShown(shown: boolean): void {
+  const top = topEntry.value
+  if (top) top.tabBarShown = shown
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topEntry.value
+  if (top) top.title = title
+}
+
+export function stopPullDownRefresh(): void {
+  for (const entry of liveEntries.value) entry.refreshing = false
+}
+
+/** Clears everything; for tests. */
+export function resetNavigator(): void {
+  state.stack = []
+  state.tabs = []
+  locked = false
+  pendingShown = null
+  tabInterceptor = null
+  listeners.clear()
+}
+
+export const isNavigationLocked = (): boolean => locked

@@ -1,0 +1,17 @@
+import type { PageEntry } from './types'
+import { topEntry } from './navigator'
+
+const scrollers = new WeakMap<PageEntry, () => HTMLElement | null>()
+
+export function registerScroller(entry: PageEntry, get: () => HTMLElement | null): void {
+  scrollers.set(entry, get)
+}
+
+/** The scrolling element of a screen (the top one by default). */
+export function getPageScroller(entry: PageEntry | undefined = topEntry.value): HTMLElement | null {
+  return entry ? (scrollers.get(entry)?.() ?? null) : null
+}
+
+export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+  getPageScroller()?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
+}

@@ -1,0 +1,13 @@
+/** Keys of the values the app keeps on the device. */
+export const USER_INFO = 'USER_INFO'
+export const USER_ACCOUNT = 'USER_ACCOUNT'
+export const USER_PASSWORD = 'USER_PASSWORD'
+export const DEVICE_ID = 'DEVICE_ID'
+export const IS_DEBUG = 'IS_DEBUG'
+export const ENV_SELECT = 'ENV_SELECT'
+export const PACKAGE_PATH = 'PACKAGE_PATH'
+export const SELECTED_WAREHOUSE_KEY = 'SELECTED_WAREHOUSE_KEY'
+export const SCAN_MODE_KEY = 'SCAN_MODE_KEY'
+export const AUTO_FOCUS_KEY = 'AUTO_FOCUS_KEY'
+export const PICKING_SCAN_TYPE_KEY = 'PICKING_SCAN_TYPE_KEY'
+export const APP_PACKAGE_TAB = 'appPackageTab'

@@ -1,0 +1,28 @@
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath, URL } from 'node:url'
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: {
+    target: 'es2020',
+    outDir: 'dist',
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      output: {
+        // Vue, Pinia and the Vant primitives every screen uses go into one long-lived chunk.
+        manualChunks(id: string) {
+          if (/node_modules\/(@vue|vue|pinia)\//.test(id)) return 'vue'
+          return undefined
+        },
+      },
+    },
+  },
+  server: {
+    proxy: {
+      // `npm run dev` talks to a sandbox started separately with `npm start`.
+      '^/(account|app_package|order|home|course-api|logistics|goods_sku_warehouse|warehouse|auth|platform|__sandbox)(/|$)': 'http://127.0.0.1:8080',
+    },
+  },
+})
