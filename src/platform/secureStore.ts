@@ -44,7 +44,7 @@ async function getKey(db: IDBDatabase): Promise<CryptoKey> {
   }
 }
 
-interface Sealed { iv: Uint8Array; data: ArrayBuffer }
+interface Sealed { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer }
 
 export async function setSecure(name: string, value: string): Promise<void> {
   const db = await openDb()

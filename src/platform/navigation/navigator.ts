@@ -4,7 +4,7 @@
  * lock so that only one runs at a time. The stack knows nothing about Vue components beyond the
  * route table; `PageStack.vue` renders it and reports when an entry has mounted.
  */
-import { computed, reactive, shallowReactive } from 'vue'
+import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import type { HookName, NavigateOptions, NavigationError, PageEntry, RouteDef, SwitchTabOptions } from './types'
 import { normalizePath, parseUrl } from './url'
 
@@ -109,8 +109,11 @@ function run(action: string, change: () => PageEntry | NavigationError): Promise
       }, wait)
     }
     if (top.mounted) {
-      if (previousTop !== top) fire(top, 'show')
-      release()
+      // After the render, so that screens closed by this action have unloaded first.
+      void nextTick(() => {
+        if (previousTop !== top) fire(top, 'show')
+        release()
+      })
     } else {
       pendingShown = { key: top.key, resolve: release }
     }

@@ -1,0 +1,13 @@
+/** Endpoints under /app_package. */
+import { ApiClient } from './client'
+
+export interface AppPackageReply {
+  version?: string
+  downloadUrl?: string
+  isForce?: boolean | number | string
+  desc?: string
+  type?: string
+}
+
+export const checkAppPackageUpdate = (params: { version: string; env?: string }) =>
+  ApiClient.get<{ appPackage?: AppPackageReply }>('/app_package/checkAppPackageUpdate', { params, custom: { isToast: false } })

@@ -1,0 +1,48 @@
+/** Wire records of the account endpoints. */
+
+/** What the login answers on success; a present `token` means a sign-in exists. */
+export interface UserRecord {
+  token?: string
+  userId?: string | number
+  accountName?: string
+  mobile?: string
+  subAccountId?: string | number
+  subAccountName?: string
+  [field: string]: unknown
+}
+
+export interface LoginBody {
+  mobile: string
+  password: string
+  clientId: string
+  bsClientId: string
+  from: 'mobileDevice'
+  isVerifyRemoteLogin?: '1'
+  checked?: boolean
+}
+
+/** The failure of a login that asks for remote-login verification. */
+export interface RemoteLoginChallenge {
+  reason?: string
+  verifyType?: 'remoteLoginSms' | 'remoteLoginEmail' | string
+  verifyId?: string
+  verifyMethodText?: string
+  clientAddress?: string
+  clientIp?: string
+}
+
+export interface AccountInfo {
+  accountName?: string
+  subAccountName?: string
+  subAccountId?: string | number
+  [field: string]: unknown
+}
+
+export interface AccountInfoBody extends AccountInfo {
+  subAccountPermissionCodeList?: string[]
+}
+
+export interface AccountVersionInfoBody {
+  platformAndAuthShopNumMap?: Record<string, number | string>
+  [field: string]: unknown
+}

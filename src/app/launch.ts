@@ -1,0 +1,53 @@
+/**
+ * Start-up: the tab-switch interceptor, then silent renewal of the stored sign-in. Signed in: the
+ * workspace is shown and "reLoginSuccess" sent; otherwise the login screen is the only screen.
+ * The splash closes either way. A screen named in the start address (a deep link or a reload) is
+ * opened on top once the sign-in is settled; screens that need no sign-in open above the login.
+ */
+import { emitEvent } from '@/platform/events'
+import { isTabPath, navigateTo, switchTab, topEntry } from '@/platform/navigation'
+import { setTabInterceptor } from '@/platform/navigation/navigator'
+import { parseUrl } from '@/platform/navigation/url'
+import { closeSplash } from '@/platform/runtime'
+import { useUserStore } from '@/stores/user'
+import { ENTRY_PATH, LOGIN_PATH } from './routes'
+import { toLogin } from './toLogin'
+
+/** Screens a signed-out user may open directly. */
+export const PUBLIC_PATHS = new Set([
+  LOGIN_PATH,
+  'pages/account/forget-password/index',
+  'pages/account/register/index',
+  'pages/account/register-success/index',
+  'pages/account/clause/index',
+])
+
+export function installTabInterceptor(): void {
+  setTabInterceptor(({ fromTabBar }) => {
+    const top = topEntry.value
+    return !(fromTabBar && top && !isTabPath(top.path))
+  })
+}
+
+async function openDeepLink(url: string | null, signedIn: boolean): Promise<void> {
+  if (!url) return
+  const { path } = parseUrl(url)
+  if (path === ENTRY_PATH || path === LOGIN_PATH) return
+  if (!signedIn && !PUBLIC_PATHS.has(path)) return
+  if (isTabPath(path)) await switchTab({ url })
+  else await navigateTo({ url })
+}
+
+export async function launch(deepLink: string | null): Promise<boolean> {
+  installTabInterceptor()
+  const signedIn = await useUserStore().reLogin()
+  if (signedIn) {
+    emitEvent('reLoginSuccess')
+    await switchTab({ url: `/${ENTRY_PATH}` }).catch(() => undefined)
+  } else {
+    await toLogin('reLaunch', false)
+  }
+  await closeSplash()
+  await openDeepLink(deepLink, signedIn).catch(() => undefined)
+  return signedIn
+}

@@ -1,0 +1,65 @@
+/**
+ * Every screen of the app: route path, title, tab index, whether it draws its own title bar, and
+ * whether pull-down refresh is on. The first row is the entry screen. Each screen is its own chunk.
+ */
+import type { RouteDef } from '@/platform/navigation'
+
+const placeholder = () => import('@/pages/placeholder/index.vue')
+
+export const ENTRY_PATH = 'pages/workspace/workspace/index'
+export const LOGIN_PATH = 'pages/account/login/index'
+export const DEBUG_CONSOLE_PATH = 'pages/debug/console/index'
+
+export const ROUTES: RouteDef[] = [
+  { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0, ownBar: true, pull: true, component: placeholder },
+  { path: 'pages/order/order-list/index', title: '订单', tab: 1, ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/index', title: '扫描包裹', tab: 3, ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/putaway/index', title: '扫描包裹', ownBar: true, pull: true, component: placeholder },
+  { path: 'pages/warehouse/putaway/purchaseOrderInfoPage/index', title: '扫描包裹', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/processStorage/index', title: '扫描商品', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/processStorage/processGoodsWithStoragePage/index', title: '商品入库', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/processStorage/scanStorageCellPage/index', title: '', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/temu/index', title: '扫描拣货单', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/temu/pickingListInfoPage/index', title: '扫描商品', ownBar: true, component: placeholder },
+  { path: 'pages/workspace/video-list/index', title: '视频回放', ownBar: true, pull: true, component: placeholder },
+  { path: 'pages/workspace/video-info/index', title: '视频回放', component: placeholder },
+  { path: 'pages/order/input-tracking/index', title: '填写运单号', component: placeholder },
+  { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: placeholder },
+  { path: 'pages/order/first-preview/index', title: '首公里预报', component: placeholder },
+  { path: 'pages/order/create-package/index', title: '创建包裹', component: placeholder },
+  { path: 'pages/order/apply-tracking/index', title: '申请运单号', component: placeholder },
+  { path: 'pages/order/apply-shopee-tracking/index', title: '申请运单号', component: placeholder },
+  { path: 'pages/order/customs-list/index', title: '报关', component: placeholder },
+  { path: 'pages/order/customs-edit/index', title: '编辑报关信息', component: placeholder },
+  { path: 'pages/order/customs-edit/select-template/index', title: '引用报关模板', component: placeholder },
+  { path: 'pages/order/cancel-order/index', title: '取消订单', component: placeholder },
+  { path: 'pages/order/order-info/index', title: '订单详情', component: placeholder },
+  { path: 'pages/account/clause/index', title: 'Ordavo用户服务协议', component: placeholder },
+  { path: 'pages/order/note/index', title: '备注', component: placeholder },
+  { path: 'pages/shop/shop-list/index', title: '店铺', tab: 2, ownBar: true, pull: true, component: placeholder },
+  { path: 'pages/shop/shop-info/index', title: '店铺详情', component: placeholder },
+  { path: 'pages/shop/update-auth/index', title: '更新授权', component: placeholder },
+  { path: 'pages/workspace/web/index', title: '', component: () => import('@/pages/workspace/web/index.vue') },
+  { path: 'pages/my/my/index', title: '我的', tab: 4, ownBar: true, component: placeholder },
+  { path: 'pages/my/sync-order/index', title: '同步订单', component: placeholder },
+  { path: 'pages/my/input-order/index', title: '输入订单号', component: placeholder },
+  { path: 'pages/pdaDemo/index', title: 'pda', component: placeholder },
+  { path: DEBUG_CONSOLE_PATH, title: '调试输出窗口', fixed: true, component: () => import('@/pages/debug/console/index.vue') },
+  { path: 'pages/permission/404', title: '暂无权限', component: () => import('@/pages/permission/404.vue') },
+  { path: LOGIN_PATH, title: '登录', ownBar: true, component: () => import('@/pages/account/login/index.vue') },
+  { path: 'pages/account/forget-password/index', title: '找回密码', component: placeholder },
+  { path: 'pages/account/register/index', title: '注册', ownBar: true, component: placeholder },
+  { path: 'pages/account/register-success/index', title: '', ownBar: true, component: placeholder },
+]
+
+/** The tab bar, in order. */
+export const TABS = [
+  { label: '工作台', path: 'pages/workspace/workspace/index', icon: 'workspace' },
+  { label: '订单', path: 'pages/order/order-list/index', icon: 'order' },
+  { label: '店铺', path: 'pages/shop/shop-list/index', icon: 'shop' },
+  { label: '仓库', path: 'pages/warehouse/index', icon: 'warehouse' },
+  { label: '我的', path: 'pages/my/my/index', icon: 'my' },
+] as const
+
+export const TAB_COLOR = '#909399'
+export const TAB_SELECTED_COLOR = '#03b3b2'

@@ -1,0 +1,14 @@
+import { reLaunch } from '@/platform/navigation'
+import { useUserStore } from '@/stores/user'
+import { LOGIN_PATH } from './routes'
+
+export type LoginNavigation = 'reLaunch'
+
+/**
+ * Opens the login screen as the only screen; with `signOut` the stored sign-in is cleared first.
+ * Resolves when the login screen is open (or could not be opened).
+ */
+export async function toLogin(_mode: LoginNavigation = 'reLaunch', signOut = false): Promise<void> {
+  if (signOut) await useUserStore().logout()
+  await reLaunch({ url: `/${LOGIN_PATH}` }).catch(() => undefined)
+}

@@ -1,0 +1,41 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/es/style/base.css'
+import './styles/global.css'
+import App from './App.vue'
+import { initEnv } from '@/api/env'
+import { setInvalidLoginHandler, setTokenProvider } from '@/api/client'
+import { ENTRY_PATH, ROUTES } from '@/app/routes'
+import { launch } from '@/app/launch'
+import { toLogin } from '@/app/toLogin'
+import { initDebugConsole } from '@/app/debugConsole'
+import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
+import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
+import { runningRenewal, useUserStore } from '@/stores/user'
+
+initEnv()
+const app = createApp(App)
+app.use(createPinia())
+
+const user = useUserStore()
+setTokenProvider(() => user.token)
+setInvalidLoginHandler(() => {
+  // While the start-up renewal runs it decides; otherwise an invalid sign-in signs out.
+  const pending = runningRenewal()
+  if (!pending) void toLogin('reLaunch', true)
+  else
+    void pending.then((ok) => {
+      if (!ok) void toLogin('reLaunch', true)
+    })
+})
+
+installRoutes(ROUTES)
+const deepLink = initialUrl()
+installHistoryMirror()
+app.mount('#app')
+void initDebugConsole()
+
+// The entry screen loads while the sign-in is renewed.
+void reLaunch({ url: `/${ENTRY_PATH}` })
+  .catch(() => undefined)
+  .then(() => launch(deepLink))
