@@ -10,6 +10,7 @@ export {
   topEntry,
   stackDepth,
   isTabPath,
+  whenNavigationIdle,
 } from './navigator'
 export { pageScrollTo, getPageScroller } from './scroll'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, usePageEntry } from './lifecycle'

@@ -22,6 +22,19 @@ const routes = new Map<string, RouteDef>()
 const state = reactive<State>({ stack: [], tabs: [] })
 let nextKey = 1
 let locked = false
+let idleWaiters: Array<() => void> = []
+
+function unlock(): void {
+  locked = false
+  const waiters = idleWaiters
+  idleWaiters = []
+  for (const fn of waiters) fn()
+}
+
+/** Resolves once no route action is running; for a screen that moves on as soon as it opens. */
+export function whenNavigationIdle(): Promise<void> {
+  return locked ? new Promise((resolve) => idleWaiters.push(resolve)) : Promise.resolve()
+}
 let pendingShown: { key: number; resolve: () => void } | null = null
 const listeners = new Set<(top: PageEntry | undefined) => void>()
 
@@ -94,7 +107,7 @@ function run(action: string, change: () => PageEntry | NavigationError): Promise
   const previousTop = topEntry.value
   const outcome = change()
   if ('errMsg' in outcome) {
-    locked = false
+    unlock()
     return Promise.reject(outcome)
   }
   const top = outcome
@@ -104,7 +117,7 @@ function run(action: string, change: () => PageEntry | NavigationError): Promise
     const release = () => {
       const wait = Math.max(0, TRANSITION_MS - (Date.now() - started))
       setTimeout(() => {
-        locked = false
+        unlock()
         resolve()
       }, wait)
     }
@@ -139,7 +152,7 @@ export function entryMounted(entry: PageEntry): void {
 export function entryFailed(entry: PageEntry): void {
   if (pendingShown?.key === entry.key) {
     pendingShown = null
-    locked = false
+    unlock()
   }
 }
 
@@ -187,9 +200,7 @@ export function setTabInterceptor(fn: typeof tabInterceptor): void {
 export function switchTab(options: SwitchTabOptions): Promise<void> {
   if (!locked && tabInterceptor && !tabInterceptor(options)) {
     locked = true
-    setTimeout(() => {
-      locked = false
-    }, REFUSED_TAB_LOCK_MS)
+    setTimeout(unlock, REFUSED_TAB_LOCK_MS)
     return fail('switchTab:fail refused')
   }
   return run('switchTab', () => {
@@ -246,6 +257,7 @@ export function resetNavigator(): void {
   state.stack = []
   state.tabs = []
   locked = false
+  idleWaiters = []
   pendingShown = null
   tabInterceptor = null
   listeners.clear()
