@@ -60,3 +60,41 @@ export function showLoading(options: LoadingOptions = {}): void {
 export function hideLoading(): void {
   closeToast()
 }
+
+export interface ActionSheetItem {
+  name: string
+  color?: string
+  disabled?: boolean
+}
+
+/**
+ * An action sheet from the bottom; resolves with the index of the chosen item, or -1 when closed.
+ * Mounted on demand, so screens that never use it do not load it.
+ */
+export async function showActionSheet(items: ActionSheetItem[], cancelText = '取消'): Promise<number> {
+  const [{ createApp, h, ref }, { ActionSheet }] = await Promise.all([import('vue'), import('vant')])
+  await import('vant/es/action-sheet/style')
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let chosen = -1
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items,
+          cancelText,
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_item: ActionSheetItem, index: number) => (chosen = index),
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(chosen)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
