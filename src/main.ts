@@ -35,7 +35,12 @@ installHistoryMirror()
 app.mount('#app')
 void initDebugConsole()
 
-// The entry screen loads while the sign-in is renewed.
-void reLaunch({ url: `/${ENTRY_PATH}` })
-  .catch(() => undefined)
-  .then(() => launch(deepLink))
+// The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
+// false at once, so the login screen opens directly instead of loading the workspace first.
+if (user.token) {
+  void reLaunch({ url: `/${ENTRY_PATH}` })
+    .catch(() => undefined)
+    .then(() => launch(deepLink))
+} else {
+  void launch(deepLink)
+}

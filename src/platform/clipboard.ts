@@ -1,8 +1,8 @@
-import { Clipboard } from '@capacitor/clipboard'
 import { isNative } from './native'
 
 export async function setClipboard(text: string): Promise<void> {
   if (isNative()) {
+    const { Clipboard } = await import('@capacitor/clipboard')
     await Clipboard.write({ string: text })
     return
   }

@@ -1,4 +1,11 @@
-import { Capacitor } from '@capacitor/core'
+/**
+ * True inside the Android/iOS shell, whose bridge puts `Capacitor` on the window before the app
+ * starts; false in a browser or an installed web app. Capacitor plugins are imported on demand
+ * only in the shell, so the web build never downloads them.
+ */
+interface CapacitorGlobal {
+  isNativePlatform?: () => boolean
+}
 
-/** True inside the Android/iOS shell; false in a browser or an installed web app. */
-export const isNative = (): boolean => Capacitor.isNativePlatform()
+export const isNative = (): boolean =>
+  Boolean((globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.())

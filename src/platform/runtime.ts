@@ -1,6 +1,3 @@
-import { App } from '@capacitor/app'
-import { Browser } from '@capacitor/browser'
-import { SplashScreen } from '@capacitor/splash-screen'
 import { APP_VERSION } from '@/app/appInfo'
 import { isNative } from './native'
 
@@ -8,6 +5,7 @@ import { isNative } from './native'
 export async function getAppVersion(): Promise<string> {
   if (isNative()) {
     try {
+      const { App } = await import('@capacitor/app')
       return (await App.getInfo()).version
     } catch {
       return APP_VERSION
@@ -27,6 +25,7 @@ export async function closeSplash(): Promise<void> {
   document.documentElement.dataset.splash = 'closed'
   if (isNative()) {
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen')
       await SplashScreen.hide()
     } catch {
       /* no splash to close */
@@ -40,6 +39,7 @@ export async function closeSplash(): Promise<void> {
  */
 export async function openInSystemBrowser(url: string, _browserPackage?: string): Promise<void> {
   if (isNative()) {
+    const { Browser } = await import('@capacitor/browser')
     await Browser.open({ url })
     return
   }
@@ -49,13 +49,21 @@ export async function openInSystemBrowser(url: string, _browserPackage?: string)
 
 export interface DownloadResult { statusCode: number; tempFilePath: string }
 
+export const DOWNLOAD_TIMEOUT_MS = 60000
 const downloads = new Map<string, Blob>()
 
 /** Downloads a file; resolves with the HTTP status and a path for the saved file. */
 export async function downloadFile(url: string): Promise<DownloadResult> {
-  const res = await fetch(url)
-  if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
-  const blob = await res.blob()
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS)
+  let blob: Blob
+  try {
+    const res = await fetch(url, { signal: controller.signal })
+    if (res.status !== 200) return { statusCode: res.status, tempFilePath: '' }
+    blob = await res.blob()
+  } finally {
+    clearTimeout(timer)
+  }
   const tempFilePath = `tmp://${Date.now()}-${Math.random().toString(36).slice(2)}`
   downloads.set(tempFilePath, blob)
   return { statusCode: 200, tempFilePath }

@@ -4,7 +4,6 @@
  * entries of ours: a guard below the current one. Going back lands on the guard; the stack then
  * goes back one screen and the current entry is put back. On a root screen the app is left.
  */
-import { App } from '@capacitor/app'
 import { isNative } from '../native'
 import { fire, onTopChange, systemBack, topEntry } from './navigator'
 import { formatUrl, parseUrl } from './url'
@@ -51,9 +50,11 @@ export function installHistoryMirror(exitApp: () => void = () => history.back())
 
   let removeNative: (() => void) | null = null
   if (isNative()) {
-    const handle = App.addListener('backButton', () => {
-      if (!systemBack()) App.exitApp()
-    })
+    const handle = import('@capacitor/app').then(({ App }) =>
+      App.addListener('backButton', () => {
+        if (!systemBack()) void App.exitApp()
+      }),
+    )
     removeNative = () => void handle.then((h) => h.remove())
   }
 
