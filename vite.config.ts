@@ -9,6 +9,7 @@ export default defineConfig({
     target: 'es2020',
     outDir: 'dist',
     assetsInlineLimit: 0,
+    manifest: true,
     rollupOptions: {
       output: {
         // Vue, Pinia and the Vant primitives every screen uses go into one long-lived chunk.

@@ -1,0 +1,43 @@
+/** Bytes: gzip size of what the login screen needs, and of every screen chunk. */
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { record } from './lib/report'
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+export const INITIAL_BUDGET_KB = 120
+
+const gz = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file))).length
+
+function closure(manifest: Record<string, ManifestChunk>, key: string, files = new Set<string>()): Set<string> {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return files
+  files.add(chunk.file)
+  for (const css of chunk.css ?? []) files.add(css)
+  for (const dep of chunk.imports ?? []) closure(manifest, dep, files)
+  return files
+}
+
+export function measureBytes(dist = 'dist'): void {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  if (!entryKey) throw new Error('no entry chunk in the build manifest')
+  const initial = closure(manifest, entryKey)
+  closure(manifest, 'src/pages/account/login/index.vue', initial)
+  const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(dist, f), 0) / 1024
+  console.log('bytes (gzip)')
+  record({ name: 'initial JS + CSS to show the login screen', value: sum(initial), unit: 'KB', budget: INITIAL_BUDGET_KB })
+  const screens = Object.values(manifest)
+    .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
+    .map((c) => ({ name: c.src!.replace(/^src\//, ''), kb: sum([c.file, ...(c.css ?? [])]) }))
+    .sort((a, b) => b.kb - a.kb)
+  for (const s of screens) record({ name: `  screen ${s.name}`, value: s.kb, unit: 'KB' })
+}

@@ -1,0 +1,25 @@
+/** `npm run bench`: builds what is missing, prints every figure, fails when a budget is missed. */
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { measureBytes } from './bytes'
+import { measureStartup } from './startup'
+import { launchBrowser } from './lib/browser'
+import { failures } from './lib/report'
+
+if (!existsSync('dist/.vite/manifest.json') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' })
+execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' })
+
+measureBytes()
+const browser = await launchBrowser()
+try {
+  await measureStartup(browser)
+} finally {
+  await browser.close()
+}
+
+const missed = failures()
+if (missed.length) {
+  console.log(`\n${missed.length} budget(s) missed: ${missed.map((c) => c.name.trim()).join('; ')}`)
+  process.exit(1)
+}
+console.log('\nall budgets met')

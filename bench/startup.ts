@@ -1,0 +1,67 @@
+/**
+ * Start-up on a slow phone: time to the first paint and to the login button being visible, for
+ * our app and for the floor page (a minimal Vue + Vant page built by the same toolchain).
+ */
+import type { Browser } from 'playwright-core'
+import { SLOW_PHONE, median, throttledPage } from './lib/browser'
+import { record } from './lib/report'
+import { serveStatic } from './lib/staticServer'
+
+export const STARTUP_RATIO_BUDGET = 1.3
+const RUNS = 5
+
+const WATCH_LOGIN_BUTTON = () => {
+  const w = window as unknown as { __loginVisible?: number }
+  const tick = () => {
+    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登录')
+    if (button && button.getBoundingClientRect().height > 0 && !document.getElementById('splash')) {
+      w.__loginVisible = performance.now()
+      return
+    }
+    requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+async function measure(browser: Browser, url: string): Promise<{ firstPaint: number; fcp: number; login: number }> {
+  const page = await throttledPage(browser, SLOW_PHONE)
+  await page.addInitScript(WATCH_LOGIN_BUTTON)
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => (window as unknown as { __loginVisible?: number }).__loginVisible !== undefined, null, { timeout: 60_000 })
+  const figures = await page.evaluate(() => {
+    const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN
+    return { firstPaint: paint('first-paint'), fcp: paint('first-contentful-paint'), login: (window as unknown as { __loginVisible: number }).__loginVisible }
+  })
+  await page.context().close()
+  return figures
+}
+
+async function series(browser: Browser, url: string) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url))
+  return {
+    firstPaint: median(runs.map((r) => r.firstPaint)),
+    fcp: median(runs.map((r) => r.fcp)),
+    login: median(runs.map((r) => r.login)),
+  }
+}
+
+export async function measureStartup(browser: Browser, appDist = 'dist', floorDist = 'bench/out/floor'): Promise<void> {
+  const app = await serveStatic(appDist)
+  const floor = await serveStatic(floorDist)
+  try {
+    const ours = await series(browser, `${app.url}/`)
+    const base = await series(browser, `${floor.url}/`)
+    console.log(`start-up (4x CPU, 150 ms RTT, 1.6 Mbps; median of ${RUNS})`)
+    record({ name: 'app: first paint', value: ours.firstPaint, unit: 'ms' })
+    record({ name: 'app: first contentful paint', value: ours.fcp, unit: 'ms' })
+    record({ name: 'app: login button visible', value: ours.login, unit: 'ms' })
+    record({ name: 'floor: first paint', value: base.firstPaint, unit: 'ms' })
+    record({ name: 'floor: login button visible', value: base.login, unit: 'ms' })
+    record({ name: 'ratio app/floor, first contentful paint', value: ours.fcp / base.fcp, unit: 'x', budget: STARTUP_RATIO_BUDGET })
+    record({ name: 'ratio app/floor, login button visible', value: ours.login / base.login, unit: 'x', budget: STARTUP_RATIO_BUDGET })
+  } finally {
+    await app.close()
+    await floor.close()
+  }
+}
