@@ -10,28 +10,31 @@ import { serveStatic } from './lib/staticServer'
 export const STARTUP_RATIO_BUDGET = 1.3
 const RUNS = 5
 
-const WATCH_LOGIN_BUTTON = () => {
-  const w = window as unknown as { __loginVisible?: number }
-  const tick = () => {
-    const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '登录')
-    if (button && button.getBoundingClientRect().height > 0 && !document.getElementById('splash')) {
-      w.__loginVisible = performance.now()
-      return
+// Plain text, so that no compile-time helper ends up inside the page.
+const WATCH_LOGIN_BUTTON = `
+  (() => {
+    const tick = () => {
+      const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === '登录')
+      if (button && button.getBoundingClientRect().height > 0 && !document.getElementById('splash')) {
+        window.__loginVisible = performance.now()
+        return
+      }
+      requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-}
+  })()
+`
 
 async function measure(browser: Browser, url: string): Promise<{ firstPaint: number; fcp: number; login: number }> {
   const page = await throttledPage(browser, SLOW_PHONE)
-  await page.addInitScript(WATCH_LOGIN_BUTTON)
+  await page.addInitScript({ content: WATCH_LOGIN_BUTTON })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => (window as unknown as { __loginVisible?: number }).__loginVisible !== undefined, null, { timeout: 60_000 })
-  const figures = await page.evaluate(() => {
-    const paint = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? NaN
-    return { firstPaint: paint('first-paint'), fcp: paint('first-contentful-paint'), login: (window as unknown as { __loginVisible: number }).__loginVisible }
-  })
+  await page.waitForFunction(`performance.getEntriesByName('first-contentful-paint').length > 0`, null, { timeout: 10_000 })
+  const figures = (await page.evaluate(`(() => {
+    const paint = (name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN
+    return { firstPaint: paint('first-paint'), fcp: paint('first-contentful-paint'), login: window.__loginVisible }
+  })()`)) as { firstPaint: number; fcp: number; login: number }
   await page.context().close()
   return figures
 }

@@ -11,6 +11,7 @@ import { toLogin } from '@/app/toLogin'
 import { initDebugConsole } from '@/app/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
 import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
+import { loadFeedbackKit } from '@/platform/dialogs'
 import { runningRenewal, useUserStore } from '@/stores/user'
 
 initEnv()
@@ -34,6 +35,7 @@ const deepLink = initialUrl()
 installHistoryMirror()
 app.mount('#app')
 void initDebugConsole()
+setTimeout(() => void loadFeedbackKit().catch(() => undefined), 0)
 
 // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
 // false at once, so the login screen opens directly instead of loading the workspace first.

@@ -5,7 +5,7 @@
  * opened on top once the sign-in is settled; screens that need no sign-in open above the login.
  */
 import { emitEvent } from '@/platform/events'
-import { isTabPath, navigateTo, switchTab, topEntry } from '@/platform/navigation'
+import { isTabPath, navigateTo, switchTab, topEntry, whenNavigationIdle } from '@/platform/navigation'
 import { setTabInterceptor } from '@/platform/navigation/navigator'
 import { parseUrl } from '@/platform/navigation/url'
 import { closeSplash } from '@/platform/runtime'
@@ -34,6 +34,7 @@ async function openDeepLink(url: string | null, signedIn: boolean): Promise<void
   const { path } = parseUrl(url)
   if (path === ENTRY_PATH || path === LOGIN_PATH) return
   if (!signedIn && !PUBLIC_PATHS.has(path)) return
+  await whenNavigationIdle()
   if (isTabPath(path)) await switchTab({ url })
   else await navigateTo({ url })
 }

@@ -1,6 +1,20 @@
-import { showToast, showDialog, showConfirmDialog, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+type Kit = typeof import('./feedbackKit')
+
+let kit: Promise<Kit> | null = null
+
+/** Fetches the dialog kit; called once the first screen is up, and by every dialog. */
+export function loadFeedbackKit(): Promise<Kit> {
+  kit ??= import('./feedbackKit').catch((e) => {
+    kit = null
+    throw e
+  })
+  return kit
+}
+
+// Calls made before the kit has arrived run in the order they were made.
+function withKit(run: (k: Kit) => void): void {
+  void loadFeedbackKit().then(run, () => undefined)
+}
 
 /** The accent colour of the app, also the confirm button of every modal. */
 export const ACCENT = '#03b3b2'
@@ -16,7 +30,7 @@ export interface ToastOptions {
 export function toast(message: string, options: ToastOptions = {}): void {
   const { icon = 'none', duration = 2000 } = options
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  showToast({ type, message: String(message ?? ''), duration, forbidClick: false, wordBreak: 'break-word' })
+  withKit((k) => k.showToast({ type, message: String(message ?? ''), duration, forbidClick: false, wordBreak: 'break-word' }))
 }
 
 export interface ModalOptions {
@@ -32,7 +46,8 @@ export interface ModalResult { confirm: boolean; cancel: boolean }
 /** A modal dialog with one or two buttons; resolves with the button that closed it. */
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options
-  const open = showCancel ? showConfirmDialog : showDialog
+  const k = await loadFeedbackKit()
+  const open = showCancel ? k.showConfirmDialog : k.showDialog
   try {
     await open({
       title,
@@ -54,11 +69,11 @@ export interface LoadingOptions { title?: string; mask?: boolean }
 
 /** Loading overlay; `mask` blocks taps on the screen below while it shows. */
 export function showLoading(options: LoadingOptions = {}): void {
-  showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 })
+  withKit((k) => k.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 }))
 }
 
 export function hideLoading(): void {
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 export interface ActionSheetItem {

@@ -114,12 +114,11 @@ function run(action: string, change: () => PageEntry | NavigationError): Promise
   if (previousTop && previousTop !== top && isLive(previousTop)) fire(previousTop, 'hide')
   for (const fn of listeners) fn(top)
   return new Promise<void>((resolve) => {
+    // The action is done once the screen is shown; the lock stays until its transition is over,
+    // so that a second tap meanwhile cannot open the screen twice.
     const release = () => {
-      const wait = Math.max(0, TRANSITION_MS - (Date.now() - started))
-      setTimeout(() => {
-        unlock()
-        resolve()
-      }, wait)
+      resolve()
+      setTimeout(unlock, Math.max(0, TRANSITION_MS - (Date.now() - started)))
     }
     if (top.mounted) {
       // After the render, so that screens closed by this action have unloaded first.
