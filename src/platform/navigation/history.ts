@@ -58,6 +58,13 @@ export function installHistoryMirror(exitApp: () => void = () => history.back())
     removeNative = () => void handle.then((h) => h.remove())
   }
 
+  // An address typed into the address bar starts the app anew on that screen.
+  const onHashChange = () => {
+    const top = topEntry.value
+    if (!leaving && top && window.location.hash !== hashOf(top.path, top.query)) window.location.reload()
+  }
+  window.addEventListener('hashchange', onHashChange)
+
   // The app going to the background hides its top screen; coming back shows it again.
   const onVisibility = () => fire(topEntry.value, document.visibilityState === 'hidden' ? 'hide' : 'show')
   document.addEventListener('visibilitychange', onVisibility)
@@ -65,6 +72,7 @@ export function installHistoryMirror(exitApp: () => void = () => history.back())
   return () => {
     stopMirror()
     window.removeEventListener('popstate', onPop)
+    window.removeEventListener('hashchange', onHashChange)
     document.removeEventListener('visibilitychange', onVisibility)
     removeNative?.()
   }

@@ -8,7 +8,7 @@ import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import type { HookName, NavigateOptions, NavigationError, PageEntry, RouteDef, SwitchTabOptions } from './types'
 import { normalizePath, parseUrl } from './url'
 
-/** How long a route action holds the lock at least: the time the screen takes to slide in. */
+/** How long a push, replace or back holds the lock at least: the time a screen takes to slide. */
 export const TRANSITION_MS = 250
 /** How long a tab tap refused by the interceptor keeps the lock. */
 export const REFUSED_TAB_LOCK_MS = 500
@@ -100,7 +100,7 @@ function resolveUrl(url: string): { route: RouteDef; query: Record<string, strin
 }
 
 /** Runs one route action under the lock; resolves once the new top screen is shown. */
-function run(action: string, change: () => PageEntry | NavigationError): Promise<void> {
+function run(action: string, change: () => PageEntry | NavigationError, animated = true): Promise<void> {
   if (locked) return fail(`${action}:fail navigation in progress`)
   locked = true
   const started = Date.now()
@@ -118,7 +118,8 @@ function run(action: string, change: () => PageEntry | NavigationError): Promise
     // so that a second tap meanwhile cannot open the screen twice.
     const release = () => {
       resolve()
-      setTimeout(unlock, Math.max(0, TRANSITION_MS - (Date.now() - started)))
+      if (animated) setTimeout(unlock, Math.max(0, TRANSITION_MS - (Date.now() - started)))
+      else unlock()
     }
     if (top.mounted) {
       // After the render, so that screens closed by this action have unloaded first.
@@ -186,7 +187,7 @@ export function reLaunch({ url }: NavigateOptions): Promise<void> {
     state.tabs = target.route.tab !== undefined ? [entry] : []
     state.stack = [entry]
     return entry
-  })
+  }, false)
 }
 
 let tabInterceptor: ((options: SwitchTabOptions) => boolean) | null = null
@@ -212,7 +213,7 @@ export function switchTab(options: SwitchTabOptions): Promise<void> {
     }
     state.stack = [entry]
     return entry
-  })
+  }, false)
 }
 
 export function navigateBack({ delta = 1 }: { delta?: number } = {}): Promise<void> {
@@ -233,7 +234,8 @@ export function systemBack(): boolean {
   if (!top) return false
   if (fire(top, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return true
   if (state.stack.length <= 1) return false
-  navigateBack().catch(() => undefined)
+  // A back press during a screen's transition goes back once the transition is over.
+  void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
   return true
 }
 
@@ -245,6 +247,10 @@ export function setTabBarShown(shown: boolean): void {
 export function setNavigationBarTitle(title: string): void {
   const top = topEntry.value
   if (top) top.title = title
+}
+
+export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+  entry.refreshing = refreshing
 }
 
 export function stopPullDownRefresh(): void {
