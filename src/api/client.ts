@@ -6,7 +6,7 @@
  */
 import { showModal, toast } from '@/platform/dialogs'
 import { currentEnv, type EnvConfig } from './env'
-import { ERROR_NOT_LOGIN, RESULT_SUCCESS, type ApiBody, type ApiFailure } from './envelope'
+import { ERROR_NOT_LOGIN, NOT_LOGIN_REASON, RESULT_SUCCESS, type ApiBody, type ApiFailure } from './envelope'
 
 export const REQUEST_TIMEOUT_MS = 60000
 
@@ -35,7 +35,7 @@ export const REASONS = {
   timeout: '请求超时，请检查网络后重试',
   notJson: (status: number) => `服务器返回的数据无法识别（${status}）`,
   http: (status: number) => `服务器开小差了（${status}），请稍后重试`,
-  notLogin: '登录已失效，请重新登录',
+  notLogin: NOT_LOGIN_REASON,
 } as const
 
 let tokenOf: () => string = () => ''

@@ -1,0 +1,111 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { buildApp } from './app'
+import { BODY_LIMIT_BYTES } from './config'
+import { DEMO_ACCOUNT } from './db/seed'
+import { loginBody, signIn, testApp, TEST_PASSWORD, type TestApp } from './testing'
+
+const opened: TestApp[] = []
+const dirs: string[] = []
+async function open(opts: Parameters<typeof testApp>[0] = {}) {
+  const t = await testApp(opts)
+  opened.push(t)
+  return t
+}
+const tempDir = (prefix: string) => {
+  const dir = mkdtempSync(join(tmpdir(), prefix))
+  dirs.push(dir)
+  return dir
+}
+afterEach(async () => {
+  for (const t of opened.splice(0)) await t.app.close()
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true })
+})
+
+describe('envelope edges', () => {
+  it.each([
+    ['GET', '/order/package/nothing'],
+    ['POST', '/account/nothing'],
+    ['GET', '/course-api/nothing'],
+  ] as const)('%s %s: unknown API path answers 404 with a Chinese reason', async (method, url) => {
+    const t = await open()
+    const res = await t.app.inject({ method, url, payload: method === 'POST' ? {} : undefined })
+    expect(res.statusCode).toBe(404)
+    expect(res.json()).toEqual({ result: 'fail', reason: `请求的接口不存在：${url}` })
+  })
+
+  it('the course service answers under its own base', async () => {
+    const t = await open()
+    expect((await t.get('/course-api/ping')).json()).toEqual({ result: 'success', service: 'course' })
+  })
+
+  it.each([
+    ['broken JSON', 'application/json', '{"mobile":', 400, '请求内容不是有效的 JSON'],
+    ['an empty JSON body', 'application/json', '', 400, '请求内容为空'],
+    ['an unknown content type', 'application/xml', '<a/>', 415, '不支持的请求内容类型，请使用 JSON'],
+    ['a body over the limit', 'application/json', JSON.stringify({ mobile: 'x'.repeat(BODY_LIMIT_BYTES) }), 413, '请求内容过大'],
+    ['a prototype-poisoning body', 'application/json', '{"__proto__":{"x":1}}', 400, '请求内容不是有效的 JSON'],
+  ])('%s fails with the envelope, never a crash', async (_name, type, body, status, reason) => {
+    const t = await open()
+    const res = await t.app.inject({ method: 'POST', url: '/account/login', headers: { 'content-type': type }, body })
+    expect(res.statusCode).toBe(status)
+    expect(res.json()).toEqual({ result: 'fail', reason })
+  })
+
+  it('reads a form-text body like a JSON one', async () => {
+    const t = await open()
+    const form = new URLSearchParams(loginBody(DEMO_ACCOUNT.mobile) as Record<string, string>).toString()
+    const res = await t.app.inject({ method: 'POST', url: '/account/login', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: form })
+    expect(res.json()).toMatchObject({ result: 'success', userId: DEMO_ACCOUNT.id })
+  })
+})
+
+describe('static app', () => {
+  it('serves index.html at / without caching and hashed assets for good', async () => {
+    const dir = tempDir('ordavo-dist-')
+    mkdirSync(join(dir, 'assets'))
+    mkdirSync(join(dir, 'static'))
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="app"></div>')
+    writeFileSync(join(dir, 'assets', 'index-AbC123.js'), 'console.log(1)')
+    writeFileSync(join(dir, 'static', 'logo.png'), 'png')
+    const t = await open({ staticDir: dir })
+    const index = await t.get('/')
+    expect(index.statusCode).toBe(200)
+    expect(index.headers['content-type']).toContain('text/html')
+    expect(index.headers['cache-control']).toBe('no-cache')
+    const asset = await t.get('/assets/index-AbC123.js')
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(asset.headers['x-content-type-options']).toBe('nosniff')
+    expect((await t.get('/static/logo.png')).headers['cache-control']).toBe('public, max-age=3600')
+    expect((await t.get('/assets/missing.js')).statusCode).toBe(404)
+    const outside = await t.get('/%2e%2e/%2e%2e/etc/passwd')
+    expect([403, 404]).toContain(outside.statusCode)
+    expect(outside.json().result).toBe('fail')
+  })
+})
+
+describe('database file', () => {
+  it('keeps sessions across restarts; reset reseeds', async () => {
+    const dataDir = tempDir('ordavo-data-')
+    const first = await testApp({ dataDir })
+    const token = await signIn(first, DEMO_ACCOUNT.mobile)
+    await first.app.close()
+    const second = await testApp({ dataDir })
+    expect((await second.get('/account/getAccountInfo', token)).statusCode).toBe(200)
+    await second.app.close()
+    const third = await open({ dataDir, reset: true })
+    expect((await third.get('/account/getAccountInfo', token)).statusCode).toBe(401)
+  })
+
+  it('a start with another demo password gives the seeded accounts that password', async () => {
+    const dataDir = tempDir('ordavo-data-')
+    const first = await buildApp({ dataDir, demoPassword: TEST_PASSWORD })
+    await first.close()
+    const t = await open({ dataDir, demoPassword: 'Another-Pass-1' })
+    expect((await t.post('/account/login', loginBody(DEMO_ACCOUNT.mobile))).json().reason).toBe('密码不正确')
+    expect((await t.post('/account/login', loginBody(DEMO_ACCOUNT.mobile, 'Another-Pass-1'))).json().result).toBe('success')
+  })
+})

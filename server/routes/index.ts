@@ -1,0 +1,16 @@
+/** Every API endpoint group, in registration order; a new group is one more line here. */
+import type { RoutePlugin } from '../context'
+import { accountRoutes } from './account'
+import { appPackageRoutes } from './appPackage'
+import { COURSE_PREFIX, courseRoutes } from './course'
+
+export interface RouteGroup {
+  plugin: RoutePlugin
+  prefix?: string
+}
+
+export const API_ROUTES: RouteGroup[] = [
+  { plugin: accountRoutes },
+  { plugin: appPackageRoutes },
+  { plugin: courseRoutes, prefix: COURSE_PREFIX },
+]
