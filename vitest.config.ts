@@ -9,6 +9,6 @@ export default mergeConfig(viteConfig, defineConfig({
     // Vant's per-component style modules import CSS, which Vite must handle.
     server: { deps: { inline: [/vant/] } },
     reporters: process.env.CI ? ['default', 'json'] : ['default'],
-    outputFile: { json: 'test-results/unit.json' },
+    outputFile: { json: 'reports/unit.json' },
   },
 }))

@@ -5,7 +5,7 @@ let passed = 0
 let failed = 0
 let ran = false
 
-const unit = 'test-results/unit.json'
+const unit = 'reports/unit.json'
 if (existsSync(unit)) {
   const r = JSON.parse(readFileSync(unit, 'utf8'))
   passed += r.numPassedTests ?? 0
@@ -13,7 +13,7 @@ if (existsSync(unit)) {
   ran = true
 }
 
-const e2e = 'test-results/e2e.json'
+const e2e = 'reports/e2e.json'
 if (existsSync(e2e)) {
   const r = JSON.parse(readFileSync(e2e, 'utf8'))
   passed += r.stats?.expected ?? 0
