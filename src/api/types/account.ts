@@ -46,3 +46,20 @@ export interface AccountVersionInfoBody {
   platformAndAuthShopNumMap?: Record<string, number | string>
   [field: string]: unknown
 }
+
+/** Registration (plain values; the wrapper encodes `mobile` and `password` for the wire). */
+export interface RegisterBody {
+  mobile: string
+  password: string
+  qq: string
+  validateCode: string
+  source: 'applet'
+  checked: boolean
+}
+
+/** Password recovery; `password` is the new one. */
+export interface FindPasswordBody {
+  mobile: string
+  password: string
+  validateCode: string
+}

@@ -1,0 +1,340 @@
+/**
+ * Wire records of the order packages and of the order-processing settings. Only the fields the
+ * order screens read are named; the server sends more.
+ */
+import type { AppPackageTabKey } from '@/constants/orderTabs'
+
+/** An identifier as the ERP sends it (a number or its text). */
+export type WireId = string | number
+
+/** A yes/no value as the ERP sends it ("1"/"0", 1/0 or a boolean). */
+export type WireFlag = string | number | boolean
+
+/** A money or weight value: the ERP sends amounts as text or as numbers. */
+export type WireAmount = string | number
+
+export interface BlacklistSummary {
+  /** Non-empty when the seller has blacklisted the buyer. */
+  selfMarkReason?: string
+}
+
+/** The stock fields shared by order items and gift rows. */
+export interface ItemStockFields {
+  purchaseOrderId?: WireId | null
+  /** Stock-use code (`USE_STORAGE_STATUS`; "9" and "10" also occur). */
+  appUseStorageStatus?: string | null
+  /** The warehouse that ships the goods. */
+  distributeWarehouseId?: WireId | null
+}
+
+export interface CustomDeclaration {
+  productChineseName?: string
+  productEnglishName?: string
+  productWeight?: WireAmount
+  productPrice?: WireAmount
+  customCode?: string
+  /** `PRODUCT_ATTR` values. */
+  productAttrs?: string[]
+  productSubAttrs?: Record<string, unknown>
+  isHistory?: WireFlag
+  isGoodsSkuCustomsDeclaration?: WireFlag
+}
+
+/** One order item, a value of a package's `items`. */
+export interface OrderItem extends ItemStockFields {
+  opOrderItemId: WireId
+  title: string
+  /** Picture. */
+  picUrlThumb: string
+  discountedPrice: WireAmount
+  quantity: number | string
+  /** Variant name in Chinese; shown before `skuSubName`. */
+  skuSubCnName: string
+  skuSubName: string
+  /** The marketplace SKU. */
+  platformOuterSkuId: string
+  /** The product id. */
+  platformItemId: string
+  platformSkuId: string
+  /** The main item number. */
+  platformItemNum: string
+  /** The seller's goods SKU; empty when not matched. */
+  goodsSkuOuterId: string
+  /** Marketplace logistics values; either may be missing. */
+  shipmentProvider?: string
+  trackingCode?: string
+  customDeclaration?: CustomDeclaration | null
+}
+
+/** One added goods row, a row of a package's `giftItems`. */
+export interface GiftItem extends ItemStockFields {
+  goodsName: string
+  picUrl: string
+  /** Shown with the currency sign "¥". */
+  discountedPrice: WireAmount
+  quantity: number | string
+  goodsSkuSubName: string
+  goodsSkuOuterId: string
+}
+
+/** Order-level values of a package. */
+export interface OrderInfo {
+  currency?: string
+  sellerNote?: string
+  buyerMessage?: string
+  gmtOrderStart?: string
+  /** Payment time, date-time text. */
+  gmtPay?: string
+  /** "1": a cross-border order. */
+  isCb?: string
+  paymentMethod?: string
+  exchangeRate?: WireAmount
+  /** The amounts of the order (`orderAmount`, `payAmount`, ...). */
+  [field: string]: unknown
+}
+
+/** Package amounts. */
+export interface OrderPackageAmountDetail {
+  escrowAmount?: WireAmount
+  CNYEscrowAmount?: WireAmount
+  purchasePrice?: WireAmount
+  orderProfit?: WireAmount
+  [field: string]: unknown
+}
+
+export interface LogisticsAgentProductInfo {
+  productName?: string
+}
+
+export interface LogisticsAgent {
+  /** A `LOGISTICS_PROVIDER` key. */
+  agentCode?: string
+}
+
+/** The hand-over of a package to a forwarder. */
+export interface PurchaseOrderForwarder {
+  /** `FORWARDER_SERVICE_TYPE` key. */
+  type?: string
+  /** "1": the package was entered at the forwarder automatically. */
+  isAutoDocking?: string | number
+  /** "success" or "fail". */
+  postForwarderResult?: string
+  postForwarderReason?: string
+  forwarderId?: WireId
+  forwarderProviderWarehouseId?: WireId
+  apiCode?: string
+}
+
+/** The forwarder's view of a package. */
+export interface ForwarderOrderInfo {
+  /** `PACK_STATUS` key. */
+  stage?: string
+  /** "has_process" once processed. */
+  processStatus?: string
+  /** "customer", "account" or another party. */
+  closedBy?: string
+}
+
+/** A purchase order linked to a package, a value of `purchaseOrders`. */
+export interface PurchaseOrder {
+  /** "other": the shipment was entered by hand. */
+  purchasePlatform?: string
+}
+
+/** A recipient record. */
+export type ConsigneeInfo = Record<string, unknown>
+
+/** One first-mile (head) logistics entry. */
+export type HeadLogisticsEntry = Record<string, unknown>
+
+/**
+ * One order package, keyed by `opOrderPackageId`, addressed between screens by `platform` and
+ * `appPackageNo`. Optional fields may be missing; text fields may be empty.
+ */
+export interface OrderPackage {
+  opOrderPackageId: WireId
+  /** The marketplace order the package belongs to. */
+  opOrderId: WireId
+  appPackageNo: string
+  /** Marketplace key (`PLATFORM`); the server may send one the registry lacks. */
+  platform: string
+  /** Marketplace site of the order. */
+  site: string
+  appPackageTab: AppPackageTabKey
+  /** `ORDER_STATUS` key. */
+  appPackageStatus: string
+  /** `APP_PACKAGE_OPERATE_STATUS` key: the outcome of the submission to the marketplace. */
+  appPackageOperateStatus: string
+  /** The marketplace's order number. */
+  platformOrderSn: string
+  blacklistSummary?: BlacklistSummary | null
+  /** Order items keyed by `opOrderItemId`. */
+  items: Record<string, OrderItem>
+  giftItems?: GiftItem[] | null
+  /** Local note. */
+  appNote: string
+  orderInfo: OrderInfo
+  orderPackageAmountDetail: OrderPackageAmountDetail
+  /** Shipping deadline given by the marketplace, date-time text. */
+  gmtLastDelivery: string
+  /** Time after which the marketplace cancels the order. */
+  gmtLastCancel: string
+  gmtAudit: string
+  /** Non-empty once the first mile has been forecast. */
+  headLogisticsList: HeadLogisticsEntry[]
+  /** First-mile tracking number. */
+  headLogisticsNo: string
+  /** The package's tracking number. */
+  logisticsNo: string
+  platformPackageNo: string
+  /** "-2": no marketplace package exists yet. */
+  platformPackageId: string
+  /** "1" when shipped. */
+  isShipped: string
+  /** Coupang logistics type, such as `THIRD_PARTY` or "CGF LITE". */
+  logisticsType: string
+  /** The chosen logistics method. */
+  logisticsCompany: string
+  logisticsAgentProductInfo?: LogisticsAgentProductInfo | null
+  logisticsAgent?: LogisticsAgent | null
+  /** Why the last tracking-number application failed. */
+  applyTrackingNoFailReason: string
+  /** 1 when the server holds a logistics trace. */
+  hasLogisticsTrace: number
+  purchaseOrderForwarder?: PurchaseOrderForwarder | null
+  forwarderOrderInfo?: ForwarderOrderInfo | null
+  /** Forwarder processing status, shown unchanged. */
+  forwarderProcessStatus?: string
+  /** The same as a `FORWARDER_PROCESS_STATUS` key. */
+  forwarderProcessStatusInt: string
+  /** Purchase orders keyed by purchase-order id. */
+  purchaseOrders?: Record<string, PurchaseOrder> | null
+  /** `SHOP_TYPE` key (Shopee, Lazada and TikTok shops). */
+  shopType?: number | null
+  /** Shop site. */
+  siteName: string
+  /** Shop alias. */
+  shopNick: string
+  /** Shop name on the marketplace. */
+  platformShopName: string
+  /** "0": the package of a local (not cross-border) shop. */
+  isCb: string
+  /** The package was split. */
+  isSplit: WireFlag
+  /** This package is a child of a split. */
+  isChild: WireFlag
+  /** Number of products. */
+  itemQuantity: number
+  consigneeInfo: ConsigneeInfo
+  /** The recipient as the app shows it; preferred over `consigneeInfo`. */
+  appConsigneeInfo: ConsigneeInfo
+}
+
+/** The address of a package between screens. */
+export interface PackageAddress {
+  platform: string
+  appPackageNo: string
+}
+
+// ---- /order/package ----
+
+/** The request of `searchOrderPackageList`: the order screen's conditions, or one package by number. */
+export interface SearchOrderPackageListBody {
+  platform?: string
+  /** Package numbers, joined by "," for several. */
+  appPackageNos?: string
+  /** "eq": match the numbers exactly. */
+  appPackageNosRp?: 'eq'
+  appPackageTab?: string
+  page?: number
+  sortField?: string
+  sortType?: string
+  [field: string]: unknown
+}
+
+export interface SearchOrderPackageListReply {
+  packageList?: OrderPackage[]
+  total?: number
+  /** Shown in a dialog when not empty; the rows are used all the same. */
+  errorMsg?: string
+}
+
+/** A package of the translation answer: its items with translated texts. */
+export interface TranslatedPackage {
+  opOrderPackageId: WireId
+  items?: Record<string, Partial<OrderItem>>
+}
+
+export interface TranslatedPackageListReply {
+  packageList?: TranslatedPackage[]
+}
+
+/** One option of a search condition. */
+export interface SearchConditionOption {
+  label?: string
+  value?: WireId
+  [field: string]: unknown
+}
+
+/** One condition of a group: the field it sets and, for choices, its option list. */
+export interface SearchConditionEntry {
+  field?: string
+  fieldProps?: { options?: SearchConditionOption[]; [prop: string]: unknown } | null
+  [prop: string]: unknown
+}
+
+export interface SearchConditionGroup {
+  options?: SearchConditionEntry[]
+  [prop: string]: unknown
+}
+
+export interface SearchConditionsReply {
+  searchConditions?: SearchConditionGroup[]
+}
+
+/** A quick-filter tag of a stage. */
+export interface OrderFilterTag {
+  label: string
+  value: string
+  [field: string]: unknown
+}
+
+export interface FilterTagsReply {
+  /** Stage key → groups of tags (group name → tags). */
+  appPackageTabAndOrderFilterTagsAndTextMap?: Record<string, Record<string, OrderFilterTag[]> | null>
+}
+
+// ---- /order/purchase, /order/op_setting ----
+
+/** The order-processing settings of the account. */
+export interface OpSetting {
+  /** "1": the wait-audit stage is in use (off when absent). */
+  isOpenPackageWaitAudit?: string
+  /** "1": the wait-ship stage is in use (on when absent). */
+  isOpenPackageWaitShip?: string
+  [field: string]: unknown
+}
+
+/** One marketplace's purchase settings. */
+export interface PlatformPurchaseSetting {
+  /** TikTok local shops: the preset ship type (`TIKTOK_LOCAL_SHIP_TYPE` key). */
+  localShopShipType?: string
+  [field: string]: unknown
+}
+
+export interface PurchaseSetting {
+  /** `AUTO_MOVE_WAIT_SHIP_TYPE` key. */
+  autoMovePackageWaitShipType?: string
+  /** Marketplace key → its settings. */
+  platformSettingMap?: Record<string, PlatformPurchaseSetting>
+  [field: string]: unknown
+}
+
+export interface PurchaseSettingReply {
+  purchaseSetting?: PurchaseSetting
+  opSetting?: OpSetting
+}
+
+export interface OpSettingReply {
+  opSetting?: OpSetting
+}

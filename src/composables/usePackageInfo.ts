@@ -1,0 +1,65 @@
+import { ref, type Ref } from 'vue'
+import * as packageApi from '@/api/order-package'
+import type { OrderPackage, PackageAddress } from '@/api/types/order'
+import { hideLoading, showLoading } from '@/platform/dialogs'
+import { navigateBack } from '@/platform/navigation'
+import { deepClone } from '@/utils/deepClone'
+import { applyItemTranslation } from '@/utils/order/itemTranslation'
+
+export interface PackageInfoLoader {
+  /** The loaded package; an empty record until the first load has completed. */
+  packageInfo: Ref<Partial<OrderPackage>>
+  /** The address of the last load. */
+  address: Ref<PackageAddress | null>
+  /**
+   * Loads one package by marketplace and package number. Resolves with the package as soon as it
+   * is shown (its item translation follows on its own). When the server has no such package the
+   * screen goes back and the promise never settles; a failed call (already reported) rejects.
+   */
+  getPackageInfo: (address: PackageAddress) => Promise<OrderPackage>
+  /** Loads the last address again; does nothing before the first load. */
+  refreshPackageInfo: () => Promise<OrderPackage | undefined>
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
+
+/** The package a detail or fulfilment screen works on. */
+export function usePackageInfo(): PackageInfoLoader {
+  const packageInfo = ref<Partial<OrderPackage>>({}) as Ref<Partial<OrderPackage>>
+  const address = ref<PackageAddress | null>(null)
+
+  async function translate(pkg: OrderPackage): Promise<void> {
+    const body = await packageApi.getTranslatedOpOrderPackageList([pkg.opOrderPackageId])
+    const translated = body.packageList?.[0]
+    const shown = packageInfo.value
+    // A later load may have replaced the package meanwhile; its own translation will follow.
+    if (!translated || shown.opOrderPackageId !== pkg.opOrderPackageId || !shown.items) return
+    applyItemTranslation(shown.items, translated.items)
+  }
+
+  async function getPackageInfo({ platform, appPackageNo }: PackageAddress): Promise<OrderPackage> {
+    address.value = { platform, appPackageNo }
+    showLoading({ title: '加载中', mask: true })
+    let rows: OrderPackage[]
+    try {
+      const body = await packageApi.searchOrderPackageList({ platform, appPackageNos: appPackageNo, appPackageNosRp: 'eq' })
+      rows = Array.isArray(body.packageList) ? body.packageList : []
+    } finally {
+      hideLoading()
+    }
+    if (rows.length === 0) {
+      navigateBack().catch(() => undefined)
+      return never()
+    }
+    packageInfo.value = deepClone(rows[0])
+    const shown = packageInfo.value as OrderPackage
+    translate(shown).catch(() => undefined)
+    return shown
+  }
+
+  function refreshPackageInfo(): Promise<OrderPackage | undefined> {
+    return address.value ? getPackageInfo(address.value) : Promise.resolve(undefined)
+  }
+
+  return { packageInfo, address, getPackageInfo, refreshPackageInfo }
+}

@@ -1,0 +1,10 @@
+/** Characters a strong password may use besides letters and digits. */
+export const PASSWORD_SYMBOLS = '!@#$^,.'
+
+const STRONG = /^(?=.*\d)(?=.*[A-Za-z])(?=.*[!@#$^,.])[A-Za-z\d!@#$^,.]{8,30}$/
+
+/**
+ * 8 to 30 characters, only ASCII letters, digits and the symbols ! @ # $ ^ , . — with at least one
+ * digit, one letter and one of those symbols.
+ */
+export const isStrongPassword = (password: string): boolean => STRONG.test(password)
