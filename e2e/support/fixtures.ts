@@ -67,7 +67,9 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'ordavo-e2e-'))
-      const app = await buildApp({ dataDir, reset: true, controls: true, demoPassword: DEMO_PASSWORD, logger: false })
+      // E2E_DIST: a build of one's own (several builds can then run side by side).
+      const staticDir = process.env.E2E_DIST || undefined
+      const app = await buildApp({ dataDir, reset: true, controls: true, demoPassword: DEMO_PASSWORD, logger: false, staticDir })
       const address = await app.listen({ host: '127.0.0.1', port: 0 })
       await use(address)
       await app.close()
