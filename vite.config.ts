@@ -17,6 +17,11 @@ export default defineConfig({
     assetsInlineLimit: 0,
     manifest: true,
     rollupOptions: {
+      // The debug console's own bundle uses eval; it is only loaded in debug mode.
+      onwarn(warning, warn) {
+        if (warning.code === 'EVAL' && warning.id?.includes('node_modules/eruda')) return
+        warn(warning)
+      },
       output: {
         // Vue, Pinia and the Vant primitives every screen uses go into one long-lived chunk.
         manualChunks(id: string) {
