@@ -3,6 +3,8 @@ import type { RoutePlugin } from '../context'
 import { accountRoutes } from './account'
 import { appPackageRoutes } from './appPackage'
 import { COURSE_PREFIX, courseRoutes } from './course'
+import { signupRoutes } from './signup'
+import { sitePageRoutes } from './sitePages'
 
 export interface RouteGroup {
   plugin: RoutePlugin
@@ -11,6 +13,8 @@ export interface RouteGroup {
 
 export const API_ROUTES: RouteGroup[] = [
   { plugin: accountRoutes },
+  { plugin: signupRoutes },
+  { plugin: sitePageRoutes },
   { plugin: appPackageRoutes },
   { plugin: courseRoutes, prefix: COURSE_PREFIX },
 ]

@@ -34,7 +34,7 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/order/customs-edit/select-template/index', title: '引用报关模板', component: placeholder },
   { path: 'pages/order/cancel-order/index', title: '取消订单', component: placeholder },
   { path: 'pages/order/order-info/index', title: '订单详情', component: placeholder },
-  { path: 'pages/account/clause/index', title: 'Ordavo用户服务协议', component: placeholder },
+  { path: 'pages/account/clause/index', title: 'Ordavo用户服务协议', component: () => import('@/pages/account/clause/index.vue') },
   { path: 'pages/order/note/index', title: '备注', component: placeholder },
   { path: 'pages/shop/shop-list/index', title: '店铺', tab: 2, ownBar: true, pull: true, component: placeholder },
   { path: 'pages/shop/shop-info/index', title: '店铺详情', component: placeholder },
@@ -47,9 +47,9 @@ export const ROUTES: RouteDef[] = [
   { path: DEBUG_CONSOLE_PATH, title: '调试输出窗口', fixed: true, component: () => import('@/pages/debug/console/index.vue') },
   { path: 'pages/permission/404', title: '暂无权限', component: () => import('@/pages/permission/404.vue') },
   { path: LOGIN_PATH, title: '登录', ownBar: true, component: () => import('@/pages/account/login/index.vue') },
-  { path: 'pages/account/forget-password/index', title: '找回密码', component: placeholder },
-  { path: 'pages/account/register/index', title: '注册', ownBar: true, component: placeholder },
-  { path: 'pages/account/register-success/index', title: '', ownBar: true, component: placeholder },
+  { path: 'pages/account/forget-password/index', title: '找回密码', component: () => import('@/pages/account/forget-password/index.vue') },
+  { path: 'pages/account/register/index', title: '注册', ownBar: true, component: () => import('@/pages/account/register/index.vue') },
+  { path: 'pages/account/register-success/index', title: '', ownBar: true, component: () => import('@/pages/account/register-success/index.vue') },
 ]
 
 /** The tab bar, in order. */

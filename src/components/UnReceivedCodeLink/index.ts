@@ -1,0 +1,2 @@
+export { default as UnReceivedCodeLink } from './UnReceivedCodeLink.vue'
+export * from './types'
