@@ -2,7 +2,9 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { measureBytes } from './bytes'
+import { measureSearchOrders } from './searchOrders'
 import { measureStartup } from './startup'
+import { measureWorkspace } from './workspace'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
 
@@ -13,9 +15,11 @@ measureBytes()
 const browser = await launchBrowser()
 try {
   await measureStartup(browser)
+  await measureWorkspace(browser)
 } finally {
   await browser.close()
 }
+await measureSearchOrders()
 
 const missed = failures()
 if (missed.length) {

@@ -35,6 +35,8 @@ test.describe('launch', () => {
     await sandbox.setUpdateReply({ version: '9.0.0', type: 'apk', isForce: true, desc: '重要更新', downloadUrl: 'https://example.invalid/app.apk' })
     await page.clock.install()
     await signIn(page)
+    // The check is scheduled when the workspace screen itself has mounted.
+    await expect(page.locator('.workspace-home')).toBeVisible()
     await page.clock.fastForward(10_000)
     await expect(page.getByText('发现新版本')).toBeVisible()
     await expect(page.getByText('重要更新')).toBeVisible()

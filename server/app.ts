@@ -121,6 +121,7 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     reset: opts.reset,
     demoPassword: opts.demoPassword ?? DEFAULT_DEMO_PASSWORD,
     seedSize: opts.seedSize ?? DEFAULT_SEED_SIZE,
+    now: opts.now,
   })
   app.addHook('onClose', async () => database.close())
   const ctx = createContext({

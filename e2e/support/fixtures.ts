@@ -78,13 +78,17 @@ export const test = base.extend<{ sandbox: Sandbox }, { sandboxUrl: string }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sandbox: async ({ sandboxUrl, request }, use) => {
-    const sandbox = new Sandbox(sandboxUrl, request)
-    await sandbox.reset()
-    await sandbox.clearFaults()
-    await sandbox.clearRequests()
-    await use(sandbox)
-  },
+  // Automatic: every test starts from freshly seeded data and no faults, asked for or not.
+  sandbox: [
+    async ({ sandboxUrl, request }, use) => {
+      const sandbox = new Sandbox(sandboxUrl, request)
+      await sandbox.reset()
+      await sandbox.clearFaults()
+      await sandbox.clearRequests()
+      await use(sandbox)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

@@ -19,6 +19,8 @@ export interface DatabaseOptions {
   demoPassword: string
   seedSize: number
   seed?: number
+  /** The server's clock; seeded times and deadlines are relative to it (default: the real one). */
+  now?: () => number
 }
 
 export interface SandboxDatabase {
@@ -59,7 +61,8 @@ export function openDatabase(options: DatabaseOptions): SandboxDatabase {
   if (file !== ':memory:') db.pragma('journal_mode = WAL')
   db.pragma('busy_timeout = 5000')
 
-  const fingerprint = schemaFingerprint()
+  // The amount of seeded data is part of what was seeded: another size reseeds.
+  const fingerprint = `${schemaFingerprint()}|size=${options.seedSize}`
   const reseed = () => {
     // Foreign keys can only be switched outside a transaction.
     db.pragma('foreign_keys = OFF')
@@ -67,7 +70,13 @@ export function openDatabase(options: DatabaseOptions): SandboxDatabase {
       db.transaction(() => {
         dropAllTables(db)
         createTables(db)
-        runSeeders({ db, rng: createRng(options.seed ?? DEFAULT_SEED), demoPassword: options.demoPassword, seedSize: options.seedSize })
+        runSeeders({
+          db,
+          rng: createRng(options.seed ?? DEFAULT_SEED),
+          demoPassword: options.demoPassword,
+          seedSize: options.seedSize,
+          now: (options.now ?? Date.now)(),
+        })
         db.prepare(`INSERT INTO meta (key, value) VALUES ('schema', ?), ('seededAt', ?), ('demoPassword', ?)`).run(
           fingerprint,
           new Date().toISOString(),

@@ -5,6 +5,9 @@
  */
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
+import { ORDER_TABLES } from './orders/schema'
+import { BANNER_TABLES } from './banners'
+import { COURSE_TABLES } from './courses'
 
 export interface TableDef {
   name: string
@@ -63,10 +66,13 @@ export const TABLES: TableDef[] = [
         code_spent INTEGER NOT NULL DEFAULT 0
       );`,
   },
+  ...BANNER_TABLES,
+  ...COURSE_TABLES,
+  ...ORDER_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */
-export const SEED_VERSION = 1
+export const SEED_VERSION = 2
 
 export function schemaFingerprint(tables: readonly TableDef[] = TABLES): string {
   const hash = createHash('sha256')

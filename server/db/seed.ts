@@ -5,8 +5,10 @@
 import type Database from 'better-sqlite3'
 import { hashPasswordSync } from '../lib/passwords'
 import type { VerifyType } from '../lib/remoteLogin'
-import { MARKETPLACE_KEYS, type MarketplaceKey } from './marketplaces'
+import { seedOrders } from './orders/seed'
 import type { Rng } from './rng'
+import { seedBanners } from './banners'
+import { seedCourses } from './courses'
 
 export interface SeedContext {
   db: Database.Database
@@ -14,6 +16,8 @@ export interface SeedContext {
   demoPassword: string
   /** How much bulk data to create (see `DEFAULT_SEED_SIZE`). */
   seedSize: number
+  /** The server's clock when the seed runs (deadlines and times are relative to it). */
+  now: number
 }
 
 export type Seeder = (ctx: SeedContext) => void
@@ -62,7 +66,15 @@ export const MAIL_ACCOUNT = {
   verifyType: 'remoteLoginEmail',
 } as const satisfies SeedAccount
 
-export const SEED_ACCOUNTS: readonly SeedAccount[] = [DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, SMS_ACCOUNT, MAIL_ACCOUNT]
+/** A second demo account whose order settings switch the wait-audit stage on. */
+export const AUDIT_ACCOUNT = {
+  id: 10005,
+  erpAccount: 'audit_demo',
+  mobile: '13800000009',
+  accountName: 'Ordavo审核演示',
+} as const satisfies SeedAccount
+
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, SMS_ACCOUNT, MAIL_ACCOUNT, AUDIT_ACCOUNT]
 
 /** Hashing is slow on purpose; a reseed with the same password reuses the hashes of this process. */
 const hashes = new Map<string, string>()
@@ -76,27 +88,17 @@ export function seedPasswordHash(accountId: number, password: string): string {
   return hash
 }
 
-function shopCounts(rng: Rng, fixed: Partial<Record<MarketplaceKey, number>>, others: [number, number]): Record<string, number> {
-  return Object.fromEntries(MARKETPLACE_KEYS.map((key) => [key, fixed[key] ?? rng.int(others[0], others[1])]))
-}
-
-const seedAccounts: Seeder = ({ db, rng, demoPassword }) => {
+const seedAccounts: Seeder = ({ db, demoPassword }) => {
   const insert = db.prepare(`
     INSERT INTO accounts (id, parent_id, erp_account, mobile, email, account_name, sub_account_name, password_hash, verify_type, permission_codes, version_info)
     VALUES (@id, @parentId, @erpAccount, @mobile, @email, @accountName, @subAccountName, @passwordHash, @verifyType, @permissionCodes, @versionInfo)`)
+  // The shop counts of the version information are counted from the shops table (orders seed);
+  // the e-mail account has no shop at all: the app's "no marketplace authorised" state.
   const versionInfo: Record<number, object> = {
-    [DEMO_ACCOUNT.id]: {
-      versionName: '专业版',
-      expireTime: '2027-12-31 23:59:59',
-      platformAndAuthShopNumMap: shopCounts(rng, { shopee: 4, lazada: 3, tiktok: 2, coupang: 1, manual: 1 }, [0, 2]),
-    },
-    [SMS_ACCOUNT.id]: {
-      versionName: '基础版',
-      expireTime: '2026-12-31 23:59:59',
-      platformAndAuthShopNumMap: shopCounts(rng, { shopee: 1 }, [0, 0]),
-    },
-    // No authorised shop at all: the app's "no marketplace authorised" state.
-    [MAIL_ACCOUNT.id]: { versionName: '免费版', expireTime: '', platformAndAuthShopNumMap: shopCounts(rng, {}, [0, 0]) },
+    [DEMO_ACCOUNT.id]: { versionName: '专业版', expireTime: '2027-12-31 23:59:59' },
+    [SMS_ACCOUNT.id]: { versionName: '基础版', expireTime: '2026-12-31 23:59:59' },
+    [MAIL_ACCOUNT.id]: { versionName: '免费版', expireTime: '' },
+    [AUDIT_ACCOUNT.id]: { versionName: '专业版', expireTime: '2027-06-30 23:59:59' },
   }
   for (const account of SEED_ACCOUNTS) {
     insert.run({
@@ -115,7 +117,7 @@ const seedAccounts: Seeder = ({ db, rng, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

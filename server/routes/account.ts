@@ -2,6 +2,7 @@
 import { VERIFY } from '../config'
 import type { RoutePlugin } from '../context'
 import { parseJson, type AccountRow } from '../db/accounts'
+import { shopCountsByPlatform } from '../db/orders/shops'
 import { fail, ok } from '../lib/envelope'
 import { verifyPassword } from '../lib/passwords'
 import { oneOf, optionalBoolean, optionalOneOf, record, text, UUID_V4 } from '../lib/validate'
@@ -131,6 +132,6 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     // A sub-account works on its main account's shops.
     const owner = account.parent_id === null ? account : ctx.accounts.byId(account.parent_id)
     const info = parseJson<Record<string, unknown>>(owner?.version_info ?? '{}', {})
-    return ok(reply, { platformAndAuthShopNumMap: {}, ...info })
+    return ok(reply, { ...info, platformAndAuthShopNumMap: owner ? shopCountsByPlatform(ctx.db, owner.id) : {} })
   })
 }

@@ -3,6 +3,10 @@ import type { RoutePlugin } from '../context'
 import { accountRoutes } from './account'
 import { appPackageRoutes } from './appPackage'
 import { COURSE_PREFIX, courseRoutes } from './course'
+import { opSettingRoutes } from './opSetting'
+import { orderPackageRoutes } from './orderPackage'
+import { orderPurchaseRoutes } from './orderPurchase'
+import { homeRoutes } from './home'
 import { signupRoutes } from './signup'
 import { sitePageRoutes } from './sitePages'
 
@@ -17,4 +21,8 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: sitePageRoutes },
   { plugin: appPackageRoutes },
   { plugin: courseRoutes, prefix: COURSE_PREFIX },
+  { plugin: orderPackageRoutes },
+  { plugin: orderPurchaseRoutes },
+  { plugin: opSettingRoutes },
+  { plugin: homeRoutes },
 ]

@@ -1,7 +1,15 @@
 /** Endpoints under /order/package. */
 import { ApiClient, type CustomOptions } from './client'
 import type {
+  AppPackageTabCountParams,
+  AppPackageTabCountReply,
+  FilterTagCountParams,
+  FilterTagCountReply,
   FilterTagsReply,
+  GlobalSearchParams,
+  GlobalSearchReply,
+  PurchaseTabCountParams,
+  PurchaseTabCountReply,
   SearchConditionsReply,
   SearchOrderPackageListBody,
   SearchOrderPackageListReply,
@@ -18,3 +26,12 @@ export const searchOrderPackageList = (body: SearchOrderPackageListBody, custom?
   ApiClient.post<SearchOrderPackageListReply>('/order/package/searchOrderPackageList', body, { custom })
 export const getTranslatedOpOrderPackageList = (opOrderPackageIds: WireId[], custom?: CustomOptions) =>
   ApiClient.post<TranslatedPackageListReply>('/order/package/getTranslatedOpOrderPackageList', { opOrderPackageIds }, { custom })
+export const getAppPackageTabAndCountMap = (params: AppPackageTabCountParams, custom?: CustomOptions) =>
+  ApiClient.get<AppPackageTabCountReply>('/order/package/getAppPackageTabAndCountMap', { params: { ...params }, custom })
+export const getPurchaseTabAndCountMap = (params: PurchaseTabCountParams, custom?: CustomOptions) =>
+  ApiClient.get<PurchaseTabCountReply>('/order/package/getPurchaseTabAndCountMap', { params: { ...params }, custom })
+export const globalSearchOrderPackageList = (params: GlobalSearchParams, custom?: CustomOptions) =>
+  ApiClient.get<GlobalSearchReply>('/order/package/globalSearchOrderPackageList', { params: { ...params }, custom })
+/** Counts of quick-filter tags; the tag list travels as one comma-joined query value. */
+export const getOrderPackageFilterTagAndCountMap = ({ orderPackageFilterTags, ...rest }: FilterTagCountParams, custom?: CustomOptions) =>
+  ApiClient.get<FilterTagCountReply>('/order/package/getOrderPackageFilterTagAndCountMap', { params: { ...rest, orderPackageFilterTags: orderPackageFilterTags.join(',') }, custom })

@@ -11,8 +11,8 @@ export const LOGIN_PATH = 'pages/account/login/index'
 export const DEBUG_CONSOLE_PATH = 'pages/debug/console/index'
 
 export const ROUTES: RouteDef[] = [
-  { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0, ownBar: true, pull: true, component: placeholder },
-  { path: 'pages/order/order-list/index', title: '订单', tab: 1, ownBar: true, component: placeholder },
+  { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0, ownBar: true, pull: true, component: () => import('@/pages/workspace/workspace/index.vue') },
+  { path: 'pages/order/order-list/index', title: '订单', tab: 1, ownBar: true, fixed: true, component: () => import('@/pages/order/order-list/index.vue') },
   { path: 'pages/warehouse/index', title: '扫描包裹', tab: 3, ownBar: true, component: placeholder },
   { path: 'pages/warehouse/putaway/index', title: '扫描包裹', ownBar: true, pull: true, component: placeholder },
   { path: 'pages/warehouse/putaway/purchaseOrderInfoPage/index', title: '扫描包裹', ownBar: true, component: placeholder },
@@ -21,8 +21,8 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/warehouse/processStorage/scanStorageCellPage/index', title: '', ownBar: true, component: placeholder },
   { path: 'pages/warehouse/temu/index', title: '扫描拣货单', ownBar: true, component: placeholder },
   { path: 'pages/warehouse/temu/pickingListInfoPage/index', title: '扫描商品', ownBar: true, component: placeholder },
-  { path: 'pages/workspace/video-list/index', title: '视频回放', ownBar: true, pull: true, component: placeholder },
-  { path: 'pages/workspace/video-info/index', title: '视频回放', component: placeholder },
+  { path: 'pages/workspace/video-list/index', title: '视频回放', ownBar: true, pull: true, component: () => import('@/pages/workspace/video-list/index.vue') },
+  { path: 'pages/workspace/video-info/index', title: '视频回放', component: () => import('@/pages/workspace/video-info/index.vue') },
   { path: 'pages/order/input-tracking/index', title: '填写运单号', component: placeholder },
   { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: placeholder },
   { path: 'pages/order/first-preview/index', title: '首公里预报', component: placeholder },

@@ -338,3 +338,64 @@ export interface PurchaseSettingReply {
 export interface OpSettingReply {
   opSetting?: OpSetting
 }
+
+// ---- the order list: counts, global search, quick-filter counts ----
+
+/** A count as the ERP sends it (a number or its text). */
+export type WireCount = number | string
+
+export interface AppPackageTabCountParams {
+  /** Marketplace key; empty for every marketplace (the workspace sends none). */
+  platform?: string
+  /** "0": count the stages as the order tabs show them; 1: the workspace's stage counts. */
+  isFromAppPackageTabAll: '0' | 1
+}
+
+export interface AppPackageTabCountReply {
+  /** Stage key → number of packages. */
+  appPackageTabAndCountMap?: Record<string, WireCount>
+}
+
+export interface PurchaseTabCountParams {
+  platform: string
+  appPackageTab: string
+}
+
+export interface PurchaseTabCountReply {
+  /** Sub-tab key of `waitProcess` → number of packages. */
+  purchaseTabAndCountMap?: Record<string, WireCount>
+}
+
+export interface GlobalSearchParams {
+  keyword: string
+  page: number
+  pageSize: number
+  /** The field the keyword is matched against (`platformOrderSn`, `logisticsKeyword`, ...). */
+  filterField: string
+  keywordRp: 'eq'
+}
+
+/** A hit of the global search: the package number and whatever else the server sends. */
+export interface GlobalSearchHit {
+  appPackageNo: string
+  [field: string]: unknown
+}
+
+export interface GlobalSearchReply {
+  packageList?: GlobalSearchHit[]
+  total?: number
+}
+
+export interface FilterTagCountParams {
+  appPackageTab: string
+  purchaseTab: string
+  /** Marketplace key; empty for every marketplace. */
+  platform: string
+  /** The tag values to count. */
+  orderPackageFilterTags: string[]
+}
+
+export interface FilterTagCountReply {
+  /** Tag value → number of packages. */
+  orderPackageFilterTagAndCountMap?: Record<string, WireCount>
+}

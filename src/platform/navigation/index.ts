@@ -13,7 +13,7 @@ export {
   whenNavigationIdle,
 } from './navigator'
 export { pageScrollTo, getPageScroller } from './scroll'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, usePageEntry } from './lifecycle'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, onTabItemTap, usePageEntry } from './lifecycle'
 export type { NavigationError, RouteDef, PageEntry } from './types'
 export type { Query } from './url'
 

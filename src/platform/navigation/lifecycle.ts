@@ -39,3 +39,5 @@ export const onBackPress = (fn: (e: { from: string }) => boolean | void): void =
   register('backPress', fn as (arg?: unknown) => unknown)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void =>
   register('pageScroll', fn as (arg?: unknown) => unknown)
+/** This tab screen's own item in the tab bar was tapped while it is shown. */
+export const onTabItemTap = (fn: () => void): void => register('tabItemTap', fn)

@@ -80,7 +80,7 @@ function createEntry(route: RouteDef, query: Record<string, string>): PageEntry 
     tabBarShown: null,
     refreshing: false,
     mounted: false,
-    hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] },
+    hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [], tabItemTap: [] },
   }) as PageEntry
 }
 
@@ -236,6 +236,14 @@ export function systemBack(): boolean {
   if (state.stack.length <= 1) return false
   // A back press during a screen's transition goes back once the transition is over.
   void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
+  return true
+}
+
+/** A tap on the tab bar item of the tab screen that is shown. */
+export function tabItemTapped(path: string): boolean {
+  const top = topEntry.value
+  if (!top || normalizePath(path) !== top.path) return false
+  fire(top, 'tabItemTap')
   return true
 }
 

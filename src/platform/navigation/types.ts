@@ -16,7 +16,7 @@ export interface RouteDef {
   component: () => Promise<Component | { default: Component }>
 }
 
-export type HookName = 'show' | 'hide' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll'
+export type HookName = 'show' | 'hide' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll' | 'tabItemTap'
 
 export interface PageEntry {
   key: number

@@ -1,0 +1,141 @@
+/**
+ * The package cards on a slow phone (4x CPU): 1 000 cards on a page of their own (bench/cards,
+ * the real List with generated packages), each with a running deadline countdown.
+ *
+ * (a) one tick of the shared countdown ticker: its scripting time with every countdown text
+ *     updated, and the number of live timers (the page counts setTimeout/setInterval handles);
+ * (b) appending a page of 20 cards to the 1 000 at the bottom of the list: update + layout;
+ * (c) dropped frames over 3 seconds of touch flings (reported only).
+ */
+import type { Browser, CDPSession, Page } from 'playwright-core'
+import { SLOW_PHONE, median, throttledPage } from './lib/browser'
+import { record } from './lib/report'
+import { serveStatic } from './lib/staticServer'
+
+export const TICK_BUDGET_MS = 8
+export const APPEND_BUDGET_MS = 100
+const CARDS = 1000
+const TICKS = 8
+const APPENDS = 7
+const FLING_MS = 3000
+const SWIPE_STEPS = 8
+const SWIPE_STEP_PX = 70
+
+interface TimerRun {
+  at: number
+  ms: number
+}
+
+// Plain texts evaluated in the page, so that no compile-time helper ends up inside it.
+const TIMER_RUNS = 'window.__timers.runs.length'
+
+async function waitForTicks(page: Page, count: number): Promise<TimerRun[]> {
+  const start = (await page.evaluate(TIMER_RUNS)) as number
+  await page.waitForFunction(`window.__timers.runs.length >= ${start + count}`, null, { timeout: 30_000, polling: 100 })
+  return (await page.evaluate(`window.__timers.runs.slice(${start})`)) as TimerRun[]
+}
+
+async function measureTick(page: Page): Promise<void> {
+  await waitForTicks(page, 2)
+  const before = (await page.evaluate('window.__cards.times()')) as string[]
+  const runs = await waitForTicks(page, TICKS)
+  const after = (await page.evaluate('window.__cards.times()')) as string[]
+  const changed = after.filter((text, i) => text !== before[i]).length
+  const liveTimers = (await page.evaluate('window.__timers.live()')) as number
+  const countdowns = (await page.evaluate('window.__cards.countdowns()')) as number
+  console.log(`order cards: one countdown tick (4x CPU; ${CARDS} cards, median of ${TICKS} ticks)`)
+  record({ name: 'countdowns running', value: countdowns, unit: '', budget: CARDS, kind: 'min' })
+  record({ name: 'countdown texts changed over the ticks', value: changed, unit: '', budget: countdowns, kind: 'min' })
+  record({ name: 'one tick, scripting', value: median(runs.map((r) => r.ms)), unit: 'ms', budget: TICK_BUDGET_MS })
+  record({ name: 'one tick, slowest', value: Math.max(...runs.map((r) => r.ms)), unit: 'ms' })
+  record({ name: 'live timers', value: liveTimers, unit: '', budget: 1 })
+  if (liveTimers < 1) record({ name: 'live timers (none: the ticker is not running)', value: liveTimers, unit: '', budget: 1, kind: 'min' })
+}
+
+const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
+
+async function measureAppend(page: Page): Promise<void> {
+  const totals: number[] = []
+  const scripting: number[] = []
+  const layout: number[] = []
+  for (let i = 0; i < APPENDS; i++) {
+    await page.evaluate('window.__cards.trim()')
+    await nextFrames(page)
+    await page.evaluate('window.__cards.scrollToBottom()')
+    await nextFrames(page)
+    await page.waitForTimeout(300)
+    const run = (await page.evaluate('window.__cards.append()')) as { scripting: number; layout: number }
+    scripting.push(run.scripting)
+    layout.push(run.layout)
+    totals.push(run.scripting + run.layout)
+    await nextFrames(page)
+  }
+  console.log(`order cards: appending 20 cards to ${CARDS} (4x CPU; median of ${APPENDS})`)
+  record({ name: 'append 20, scripting', value: median(scripting), unit: 'ms' })
+  record({ name: 'append 20, layout', value: median(layout), unit: 'ms' })
+  record({ name: 'append 20, scripting + layout', value: median(totals), unit: 'ms', budget: APPEND_BUDGET_MS })
+}
+
+// Counts frames with requestAnimationFrame while a touch fling runs; an interval of n frame
+// periods means n − 1 dropped frames.
+const WATCH_FRAMES = `
+  (() => {
+    window.__frames = []
+    const step = (t) => { window.__frames.push(t); if (!window.__framesStop) requestAnimationFrame(step) }
+    window.__framesStop = false
+    requestAnimationFrame(step)
+  })()
+`
+
+/** One quick upward swipe of the finger, released while moving, so the list flings on. */
+async function swipe(cdp: CDPSession, page: Page): Promise<void> {
+  const x = 195
+  let y = 720
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 0; i < SWIPE_STEPS; i++) {
+    y -= SWIPE_STEP_PX
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
+    await page.waitForTimeout(12)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+async function measureFling(page: Page): Promise<void> {
+  await page.evaluate('window.__cards.trim()')
+  await page.evaluate(`document.querySelector('.order-list__scroll').scrollTop = 0`)
+  await nextFrames(page)
+  const cdp = await page.context().newCDPSession(page)
+  await page.evaluate(WATCH_FRAMES)
+  const started = Date.now()
+  // Fling after fling, as a thumb does through a long list.
+  while (Date.now() - started < FLING_MS) {
+    await swipe(cdp, page)
+    await page.waitForTimeout(150)
+  }
+  await page.evaluate('window.__framesStop = true')
+  const frames = (await page.evaluate('window.__frames')) as number[]
+  const scrolled = (await page.evaluate(`document.querySelector('.order-list__scroll').scrollTop`)) as number
+  const period = 1000 / 60
+  let dropped = 0
+  for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / period) - 1)
+  console.log(`order cards: ${FLING_MS / 1000} seconds of touch flings over ${CARDS} cards (4x CPU)`)
+  record({ name: 'fling: frames drawn', value: frames.length, unit: '' })
+  record({ name: 'fling: dropped frames', value: dropped, unit: '' })
+  record({ name: 'fling: distance scrolled', value: scrolled, unit: 'px' })
+}
+
+export async function measureOrderCards(browser: Browser, dist = 'bench/out/cards'): Promise<void> {
+  const server = await serveStatic(dist)
+  const page = await throttledPage(browser, { ...SLOW_PHONE, latencyMs: 0, downloadBps: -1, uploadBps: -1 })
+  try {
+    page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
+    await page.goto(`${server.url}/`)
+    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS}`, null, { timeout: 60_000 })
+    await measureTick(page)
+    await measureAppend(page)
+    await measureFling(page)
+  } finally {
+    await page.context().close()
+    await server.close()
+  }
+}

@@ -1,0 +1,226 @@
+import type { Locator, Page } from '@playwright/test'
+import { MAIL_USER, expect, signIn, test, topScreen } from './support/fixtures'
+
+/** The wait-audit account of the sandbox (its wait-audit stage is switched on; 40 packages await audit). */
+const AUDIT_MOBILE = '13800000009'
+
+const orderScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-list/index"]')
+const stageTabs = (page: Page) => orderScreen(page).locator('.order-condition-bar__tabs [role="tab"]')
+const stageTab = (page: Page, title: string) => orderScreen(page).getByRole('tab', { name: new RegExp(`^${title}\\(\\d*\\)$`) })
+const cards = (page: Page) => orderScreen(page).locator('article.order-item')
+const orderNumbers = (page: Page) => orderScreen(page).locator('.order-item-header__sn')
+const searchField = (page: Page) => orderScreen(page).getByPlaceholder('全局搜索')
+
+/** Leaves a stage under "appPackageTab" (as the workspace does) and opens the order tab. */
+async function openOrders(page: Page, handOver?: string): Promise<void> {
+  if (handOver !== undefined) await page.evaluate((v) => localStorage.setItem('appPackageTab', JSON.stringify(v)), handOver)
+  await page.getByRole('tab', { name: '订单' }).click()
+  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
+}
+
+/** The number in a stage tab's label, once its count has arrived. */
+async function stageCount(page: Page, title: string): Promise<number> {
+  const tab = stageTab(page, title)
+  await expect(tab).toHaveText(new RegExp(`^${title}\\(\\d+\\)$`))
+  return Number((await tab.innerText()).match(/\((\d+)\)/)![1])
+}
+
+/** Scrolls the package list to its end until no new cards come. */
+async function scrollToEnd(page: Page, expected: number): Promise<void> {
+  const scroller = orderScreen(page).locator('.order-list__scroll')
+  for (let i = 0; i < 20 && (await cards(page).count()) < expected; i++) {
+    const before = await cards(page).count()
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => cards(page).count(), { timeout: 3000 }).toBeGreaterThanOrEqual(Math.min(expected, before + 1)).catch(() => undefined)
+  }
+}
+
+/** A pull-down on the package list, as a finger would do it. */
+async function pullDown(list: Locator): Promise<void> {
+  await list.evaluate(async (el) => {
+    const target = el.querySelector('.van-pull-refresh__track') ?? el
+    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y })
+    const send = (type: string, y: number) =>
+      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    send('touchstart', 100)
+    for (let y = 110; y <= 300; y += 10) {
+      send('touchmove', y)
+      await new Promise((r) => setTimeout(r, 10))
+    }
+    send('touchend', 300)
+  })
+}
+
+test.describe('order list', () => {
+  test('default settings show the seven default tabs with counts, 待处理 marked', async ({ page }) => {
+    await signIn(page)
+    await openOrders(page)
+    const titles = ['待处理', '待打单发货', '交运平台', '已发货', '已搁置', '问题件', '平台售后']
+    await expect(stageTabs(page)).toHaveCount(7)
+    for (const [i, title] of titles.entries()) await expect(stageTabs(page).nth(i)).toHaveText(new RegExp(`^${title}\\(\\d+\\)$`))
+    await expect(stageTab(page, '待处理')).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page).first()).toBeVisible()
+  })
+
+  test('"first" opens 待处理 with default settings', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page, 'first')
+    await expect(stageTab(page, '待处理')).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page).first()).toBeVisible()
+    const bodies = (await sandbox.requests('/order/package/searchOrderPackageList')).map((r) => r.body as Record<string, unknown>)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatchObject({ appPackageTab: 'waitProcess', purchaseTab: 'waitPurchase', page: 1 })
+    expect(await page.evaluate(() => localStorage.getItem('appPackageTab'))).toBe('""')
+  })
+
+  test('the wait-audit account shows 待审核 first, and "first" opens it', async ({ page, sandbox }) => {
+    await signIn(page, AUDIT_MOBILE)
+    await openOrders(page, 'first')
+    await expect(stageTabs(page)).toHaveCount(8)
+    await expect(stageTabs(page).first()).toHaveText(/^待审核\(\d+\)$/)
+    await expect(stageTab(page, '待审核')).toHaveAttribute('aria-selected', 'true')
+    await expect(cards(page).first()).toBeVisible()
+    const lists = await sandbox.requests('/order/package/searchOrderPackageList')
+    expect(lists).toHaveLength(1)
+    expect(lists[0].body).toMatchObject({ appPackageTab: 'waitAudit' })
+  })
+
+  test('shipFail opens 交运平台 with 交运失败 marked and asks for the failed packages', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page, 'shipFail')
+    await expect(stageTab(page, '交运平台')).toHaveAttribute('aria-selected', 'true')
+    await expect(orderScreen(page).getByRole('button', { name: '交运失败' })).toHaveAttribute('aria-pressed', 'true')
+    await expect(orderScreen(page).getByRole('button', { name: '交运成功' })).toHaveAttribute('aria-pressed', 'false')
+    await expect(cards(page).first()).toBeVisible()
+    const lists = await sandbox.requests('/order/package/searchOrderPackageList')
+    expect(lists.at(-1)?.body).toMatchObject({ appPackageTab: 'submitPlatform', submitPlatformTab: 'shipFail', purchaseTab: '' })
+    // Coming back later keeps the stage chosen since.
+    await stageTab(page, '已发货').click()
+    await page.getByRole('tab', { name: '工作台' }).click()
+    await openOrders(page)
+    await expect(stageTab(page, '已发货')).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('paging to the end of a stage shows every package once', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    await stageTab(page, '已发货').click()
+    const total = await stageCount(page, '已发货')
+    expect(total).toBeGreaterThan(20)
+    expect(total % 20).not.toBe(0)
+    await scrollToEnd(page, total)
+    await expect(cards(page)).toHaveCount(total)
+    const numbers = await orderNumbers(page).allTextContents()
+    expect(new Set(numbers).size).toBe(total)
+    const pages = (await sandbox.requests('/order/package/searchOrderPackageList'))
+      .map((r) => r.body as Record<string, unknown>)
+      .filter((b) => b.appPackageTab === 'waitReceiverConfirm')
+      .map((b) => b.page)
+    expect(pages).toEqual(Array.from({ length: Math.ceil(total / 20) }, (_, i) => i + 1))
+    for (const body of (await sandbox.requests('/order/package/searchOrderPackageList')).map((r) => r.body as Record<string, unknown>)) {
+      expect(body).not.toHaveProperty('pageSize')
+    }
+  })
+
+  test('a stage of exactly two pages asks once more and shows "没有更多数据"', async ({ page, sandbox }) => {
+    await signIn(page, AUDIT_MOBILE)
+    await openOrders(page, 'first')
+    expect(await stageCount(page, '待审核')).toBe(40)
+    await scrollToEnd(page, 40)
+    await expect(cards(page)).toHaveCount(40)
+    await orderScreen(page).locator('.order-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect(page.getByText('没有更多数据')).toBeVisible()
+    const pages = (await sandbox.requests('/order/package/searchOrderPackageList')).map((r) => (r.body as Record<string, unknown>).page)
+    expect(pages).toEqual([1, 2, 3])
+    await expect(cards(page)).toHaveCount(40)
+  })
+
+  test('global search: a hit shows that package instead of the list; the back arrow returns', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    await expect(cards(page).first()).toBeVisible()
+    const before = await cards(page).count()
+    await searchField(page).fill('260105FXA0001')
+    await searchField(page).press('Enter')
+    await expect(orderNumbers(page)).toHaveText(['260105FXA0001'])
+    await expect(orderScreen(page).locator('.order-condition-bar')).toBeHidden()
+    const [query] = await sandbox.requests('/order/package/globalSearchOrderPackageList')
+    expect(query.query).toMatchObject({ keyword: '260105FXA0001', page: '1', pageSize: '10', filterField: 'platformOrderSn', keywordRp: 'eq' })
+    const second = (await sandbox.requests('/order/package/searchOrderPackageList')).at(-1)
+    expect(second?.body).toEqual({ appPackageNos: 'FX0001' })
+    await orderScreen(page).getByRole('button', { name: '返回' }).click()
+    await expect(orderScreen(page).locator('.order-condition-bar')).toBeVisible()
+    await expect(searchField(page)).toHaveValue('')
+    await expect(cards(page)).toHaveCount(before)
+  })
+
+  test('global search by another field type', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    await orderScreen(page).locator('.order-top-bar__type').click()
+    await page.getByRole('option', { name: '商品SKU' }).click()
+    await expect(orderScreen(page).locator('.order-top-bar__type')).toHaveText('商品SKU')
+    expect(await sandbox.requests('/order/package/globalSearchOrderPackageList')).toHaveLength(0)
+    await searchField(page).fill('FXSKU0001')
+    await searchField(page).press('Enter')
+    await expect(orderNumbers(page)).toHaveText(['260105FXA0001'])
+    const [query] = await sandbox.requests('/order/package/globalSearchOrderPackageList')
+    expect(query.query).toMatchObject({ keyword: 'FXSKU0001', filterField: 'goodsSkuOuterId' })
+  })
+
+  test('global search: a miss shows "未查询到数据" and leaves list and bar as they were', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    await expect(cards(page).first()).toBeVisible()
+    const shown = await orderNumbers(page).allTextContents()
+    await searchField(page).fill('NO-SUCH-ORDER-0000')
+    await searchField(page).press('Enter')
+    await expect(page.getByText('未查询到数据')).toBeVisible()
+    await expect(orderScreen(page).locator('.order-condition-bar')).toBeVisible()
+    expect(await orderNumbers(page).allTextContents()).toEqual(shown)
+    expect((await sandbox.requests('/order/package/searchOrderPackageList')).filter((r) => (r.body as Record<string, unknown>).appPackageNos)).toHaveLength(0)
+  })
+
+  test('a refresh during global search repeats the search, not the main list', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    await expect(cards(page).first()).toBeVisible()
+    await searchField(page).fill('260105FXA0002')
+    await searchField(page).press('Enter')
+    await expect(orderNumbers(page)).toHaveText(['260105FXA0002'])
+    const mainLoads = async () => (await sandbox.requests('/order/package/searchOrderPackageList')).filter((r) => !(r.body as Record<string, unknown>).appPackageNos).length
+    const mainBefore = await mainLoads()
+    await pullDown(orderScreen(page).locator('.order-list__scroll'))
+    await expect.poll(async () => (await sandbox.requests('/order/package/globalSearchOrderPackageList')).length).toBe(2)
+    const searches = await sandbox.requests('/order/package/globalSearchOrderPackageList')
+    expect(searches[1].query).toMatchObject({ keyword: '260105FXA0002', filterField: 'platformOrderSn', page: '1' })
+    expect(await mainLoads()).toBe(mainBefore)
+    await expect(orderNumbers(page)).toHaveText(['260105FXA0002'])
+  })
+
+  test('tapping the order tab while shown closes global search', async ({ page }) => {
+    await signIn(page)
+    await openOrders(page)
+    await searchField(page).fill('260105FXA0001')
+    await searchField(page).press('Enter')
+    await expect(orderNumbers(page)).toHaveText(['260105FXA0001'])
+    await page.getByRole('tab', { name: '订单' }).click()
+    await expect(orderScreen(page).locator('.order-condition-bar')).toBeVisible()
+    await expect(searchField(page)).toHaveValue('')
+  })
+
+  test('an account without authorised shops is told to authorise them on the PC', async ({ page, sandbox }) => {
+    await page.goto('/')
+    await page.getByPlaceholder('手机号码/OrdavoERP账号/子账号').fill(MAIL_USER.account)
+    await page.getByPlaceholder('密码', { exact: true }).fill(MAIL_USER.password)
+    await page.getByLabel('同意协议').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    await page.getByPlaceholder('请输入邮箱验证码').fill(await sandbox.lastCode(MAIL_USER.account))
+    await page.getByRole('button', { name: '立即验证' }).click()
+    await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+    await openOrders(page)
+    await expect(orderScreen(page).getByText('暂无授权店铺，请前往PC端授权')).toBeVisible()
+  })
+})

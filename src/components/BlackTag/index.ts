@@ -1,0 +1,1 @@
+export { default as BlackTag } from './BlackTag.vue'

@@ -1,0 +1,2 @@
+export { default as CountDown } from './CountDown.vue'
+export type { CountDownProps, CountDownSlotProps } from './types'

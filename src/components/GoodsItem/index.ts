@@ -1,0 +1,2 @@
+export { default as GoodsItem } from './GoodsItem.vue'
+export type { GoodsItemProps } from './types'

@@ -1,0 +1,3 @@
+export { default as ProTopTips } from './ProTopTips.vue'
+export { TOP_TIPS_DURATION_MS } from './duration'
+export type { ShowTopTips, TopTipType } from './types'

@@ -1,0 +1,80 @@
+/**
+ * What each operation does when tapped, by operation key. The screens these operations open and
+ * the "directShipPackage" event are wired here; the server actions (audit, stage moves, hold and
+ * release, tracking-number application, recreate) are plug points: their default does nothing
+ * until the package actions are put in their place in `defaultOperateHandlers`. A screen may
+ * also override any handler for the cards below it with `provideOperateHandlers`.
+ */
+import { inject, provide, toRaw, type InjectionKey } from 'vue'
+import type { OrderPackage } from '@/api/types/order'
+import type { PlatformFlags } from '@/composables/usePlatformFlags'
+import { emitEvent } from '@/platform/events'
+import { navigateTo } from '@/platform/navigation'
+import type { OperateKey } from './operateRules'
+import type { ShowTopTips } from './orderTopTips'
+import {
+  cancelOrderUrl,
+  createPackageUrl,
+  customsListUrl,
+  firstPreviewUrl,
+  localNoteUrl,
+  sellerNoteUrl,
+  submitReplacePackUrl,
+} from './operateRoutes'
+
+/** The app-wide event of "发货" and "重新发货"; the payload is the package record. */
+export const DIRECT_SHIP_PACKAGE_EVENT = 'directShipPackage'
+
+/** What an action gets: the package and the hosting screen's top-tip and refresh functions. */
+export interface OperateActionContext {
+  packageItem: OrderPackage
+  /** Position of the package in its list (0 on the detail screen). */
+  packageIndex: number
+  checkPlatform: PlatformFlags
+  showTopTips: ShowTopTips
+  /** Reloads the list or the package after a change. */
+  refresh: () => void
+}
+
+export type OperateHandler = (context: OperateActionContext) => unknown
+
+export type OperateHandlers = Record<OperateKey, OperateHandler>
+
+const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+
+/** A server action that is not wired yet: nothing happens. */
+const pendingAction: OperateHandler = () => undefined
+
+export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
+  // Server actions of the package-action module; replace each entry with its action.
+  audit: pendingAction,
+  applyTrackingNo: pendingAction,
+  recreatePackage: pendingAction,
+  moveToWaitShip: pendingAction,
+  isolate: pendingAction,
+  cancelIsolate: pendingAction,
+  moveToWaitAudit: pendingAction,
+  moveToProcess: pendingAction,
+  // Screens and the ship event.
+  firstMilePreview: ({ packageItem }) => open(firstPreviewUrl(packageItem)),
+  submitReplacePack: ({ packageItem }) => open(submitReplacePackUrl(packageItem)),
+  createPackage: ({ packageItem }) => open(createPackageUrl(packageItem)),
+  ship: ({ packageItem }) => emitEvent(DIRECT_SHIP_PACKAGE_EVENT, toRaw(packageItem)),
+  cancelOrder: ({ packageItem }) => open(cancelOrderUrl(packageItem)),
+  sellerNote: ({ packageItem, packageIndex }) => open(sellerNoteUrl(packageItem, packageIndex)),
+  localNote: ({ packageItem, packageIndex }) => open(localNoteUrl(packageItem, packageIndex)),
+  customs: ({ packageItem }) => open(customsListUrl(packageItem)),
+} satisfies OperateHandlers)
+
+export const OPERATE_HANDLERS: InjectionKey<Partial<OperateHandlers>> = Symbol('operateHandlers')
+
+/** Overrides handlers for every card and operation bar below the calling component. */
+export function provideOperateHandlers(handlers: Partial<OperateHandlers>): void {
+  provide(OPERATE_HANDLERS, handlers)
+}
+
+/** The handler map in effect for the calling component: the defaults with any provided overrides. */
+export function useOperateHandlers(): Readonly<OperateHandlers> {
+  const overrides = inject(OPERATE_HANDLERS, null)
+  return overrides ? { ...defaultOperateHandlers, ...overrides } : defaultOperateHandlers
+}
