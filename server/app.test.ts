@@ -85,6 +85,18 @@ describe('static app', () => {
     expect([403, 404]).toContain(outside.statusCode)
     expect(outside.json().result).toBe('fail')
   })
+
+  it('sends the pre-compressed copy to a client that accepts it, cached like the original', async () => {
+    const dir = tempDir('ordavo-dist-')
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>')
+    writeFileSync(join(dir, 'index.html.br'), 'brotli-bytes')
+    const t = await open({ staticDir: dir })
+    const res = await t.app.inject({ url: '/', headers: { 'accept-encoding': 'br, gzip' } })
+    expect(res.headers['content-encoding']).toBe('br')
+    expect(res.body).toBe('brotli-bytes')
+    expect(res.headers['cache-control']).toBe('no-cache')
+    expect((await t.get('/')).body).toBe('<!doctype html>')
+  })
 })
 
 describe('database file', () => {

@@ -74,7 +74,8 @@ function errorReply(error: FastifyError, request: FastifyRequest, reply: Fastify
 
 /** Hashed build output is cached for good; everything else is revalidated or kept briefly. */
 export function cacheControlFor(root: string, file: string): string {
-  const path = relative(root, file).split('\\').join('/')
+  // A pre-compressed copy (index.html.br) is cached like the file it stands for.
+  const path = relative(root, file).split('\\').join('/').replace(/\.(br|gz)$/, '')
   if (path.startsWith('assets/')) return 'public, max-age=31536000, immutable'
   if (/\.(html|webmanifest)$/.test(path) || /(^|\/)(sw|registerSW|manifest)\.js(on)?$/.test(path)) return 'no-cache'
   return 'public, max-age=3600'
@@ -90,6 +91,8 @@ async function serveApp(app: FastifyInstance, staticDir: string): Promise<void> 
     root,
     prefix: '/',
     index: ['index.html'],
+    // The build writes .br and .gz copies of its text files; they go to clients that accept them.
+    preCompressed: true,
     cacheControl: false,
     decorateReply: false,
     setHeaders: (reply, file) => void reply.header('cache-control', cacheControlFor(root, file)),
