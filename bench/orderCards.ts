@@ -31,21 +31,23 @@ const TIMER_RUNS = 'window.__timers.runs.length'
 
 async function waitForTicks(page: Page, count: number): Promise<TimerRun[]> {
   const start = (await page.evaluate(TIMER_RUNS)) as number
-  await page.waitForFunction(`window.__timers.runs.length >= ${start + count}`, null, { timeout: 30_000, polling: 100 })
+  await page.waitForFunction(`window.__timers.runs.length >= ${start + count}`, null, { timeout: 30_000, polling: 'raf' })
   return (await page.evaluate(`window.__timers.runs.slice(${start})`)) as TimerRun[]
 }
 
 async function measureTick(page: Page): Promise<void> {
   await waitForTicks(page, 2)
+  // Every text changes in one and the same tick.
   const before = (await page.evaluate('window.__cards.times()')) as string[]
-  const runs = await waitForTicks(page, TICKS)
+  await waitForTicks(page, 1)
   const after = (await page.evaluate('window.__cards.times()')) as string[]
   const changed = after.filter((text, i) => text !== before[i]).length
+  const runs = await waitForTicks(page, TICKS)
   const liveTimers = (await page.evaluate('window.__timers.live()')) as number
   const countdowns = (await page.evaluate('window.__cards.countdowns()')) as number
   console.log(`order cards: one countdown tick (4x CPU; ${CARDS} cards, median of ${TICKS} ticks)`)
   record({ name: 'countdowns running', value: countdowns, unit: '', budget: CARDS, kind: 'min' })
-  record({ name: 'countdown texts changed over the ticks', value: changed, unit: '', budget: countdowns, kind: 'min' })
+  record({ name: 'countdown texts changed by one tick', value: changed, unit: '', budget: countdowns, kind: 'min' })
   record({ name: 'one tick, scripting', value: median(runs.map((r) => r.ms)), unit: 'ms', budget: TICK_BUDGET_MS })
   record({ name: 'one tick, slowest', value: Math.max(...runs.map((r) => r.ms)), unit: 'ms' })
   record({ name: 'live timers', value: liveTimers, unit: '', budget: 1 })
@@ -130,7 +132,7 @@ export async function measureOrderCards(browser: Browser, dist = 'bench/out/card
   try {
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
     await page.goto(`${server.url}/`)
-    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS}`, null, { timeout: 60_000 })
+    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS}`, null, { timeout: 60_000, polling: 'raf' })
     await measureTick(page)
     await measureAppend(page)
     await measureFling(page)

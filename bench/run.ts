@@ -4,17 +4,20 @@ import { existsSync } from 'node:fs'
 import { measureBytes } from './bytes'
 import { measureSearchOrders } from './searchOrders'
 import { measureStartup } from './startup'
+import { measureOrderCards } from './orderCards'
 import { measureWorkspace } from './workspace'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
 
 if (!existsSync('dist/.vite/manifest.json') || process.argv.includes('--build')) execSync('npx vite build', { stdio: 'inherit' })
 execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit' })
+execSync('npx vite build --config bench/cards/vite.config.ts', { stdio: 'inherit' })
 
 measureBytes()
 const browser = await launchBrowser()
 try {
   await measureStartup(browser)
+  await measureOrderCards(browser)
   await measureWorkspace(browser)
 } finally {
   await browser.close()

@@ -49,10 +49,8 @@ function stopTimer(): void {
 function tick(): void {
   timer = null
   now = nowSeconds()
-  for (const countdown of Array.from(registry)) {
-    // An earlier countdown's handler may have removed this one.
-    if (registry.has(countdown)) countdown.onValue(countdownDiff(countdown.start, countdown.end, now))
-  }
+  // A handler may remove its countdown (or another) meanwhile: a Set goes on with the rest.
+  for (const countdown of registry) countdown.onValue(countdownDiff(countdown.start, countdown.end, now))
   if (registry.size > 0 && timer === null) arm()
 }
 

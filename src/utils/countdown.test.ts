@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { countdownDiff, formatCountdown, toEpochSeconds } from './countdown'
+import { countdownDiff, countdownParts, formatCountdown, toEpochSeconds } from './countdown'
 
 describe('formatCountdown', () => {
   it.each([
@@ -31,5 +31,13 @@ describe('countdown value', () => {
     expect(countdownDiff(null, 1100, 1000)).toBe(100)
     expect(countdownDiff(900, null, 1000)).toBe(100)
     expect(countdownDiff(900, 1100, 1000)).toBe(200)
+  })
+})
+
+describe('countdownParts', () => {
+  it('splits the text into days, hours, minutes and seconds, absent parts empty', () => {
+    expect(countdownParts(86400 * 3 + 7 * 3600 + 5)).toEqual(['3天', '07小时', '00分', '05秒'])
+    expect(countdownParts(61)).toEqual(['', '', '01分', '01秒'])
+    expect(countdownParts(-5)).toEqual(['', '', '', '-5秒'])
   })
 })

@@ -68,6 +68,25 @@ describe('CountDown', () => {
     expect(w.emitted('finish')).toHaveLength(1)
   })
 
+  it('keeps its text exact across minute, hour and day boundaries', async () => {
+    const cases: [string, string[]][] = [
+      ['2024-03-01 08:01:01', ['01分01秒', '01分00秒', '59秒']],
+      ['2024-03-01 09:00:01', ['01小时00分01秒', '01小时00分00秒', '59分59秒']],
+      ['2024-03-02 08:00:01', ['1天00小时00分01秒', '1天00小时00分00秒', '23小时59分59秒']],
+    ]
+    for (const [endVal, texts] of cases) {
+      vi.setSystemTime(NOW)
+      const w = mount(CountDown, { props: { endVal } })
+      const seen = [w.find('.count-down__time').text()]
+      for (let i = 1; i < texts.length; i++) {
+        await tick()
+        seen.push(w.find('.count-down__time').text())
+      }
+      expect(seen).toEqual(texts)
+      w.unmount()
+    }
+  })
+
   it('without start and end shows the placeholder and does not run', async () => {
     const w = mount(CountDown, { props: { prefix: '取消时间', suffix: '后' } })
     expect(w.text()).toBe('取消时间 -- 后')
