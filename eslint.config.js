@@ -25,6 +25,11 @@ export default tseslint.config(
     },
   },
   {
+    // Tests define small host components inline.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/api/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
