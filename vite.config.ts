@@ -5,6 +5,8 @@ import { vantIconFont } from './scripts/vite/vantIconFont'
 import { preloadFirstScreen } from './scripts/vite/preloadFirstScreen'
 import { precompress } from './scripts/vite/precompress'
 
+const VANT_BASE = /node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group))\//
+
 export default defineConfig({
   plugins: [
     vue(),
@@ -12,12 +14,16 @@ export default defineConfig({
     preloadFirstScreen({ signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' }, 'USER_INFO'),
     precompress(),
   ],
+  // Every component uses the Composition API (Vant's included), so the Options API stays out of the build.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     outDir: 'dist',
     assetsInlineLimit: 0,
     manifest: true,
+    // Every browser the app supports preloads modules natively.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The debug console's own bundle uses eval; it is only loaded in debug mode.
       onwarn(warning, warn) {
@@ -25,9 +31,10 @@ export default defineConfig({
         warn(warning)
       },
       output: {
-        // Vue, Pinia and the Vant primitives every screen uses go into one long-lived chunk.
         manualChunks(id: string) {
-          if (/node_modules\/(@vue|vue|pinia)\//.test(id)) return 'vue'
+          // Vue, Pinia, the Vant runtime and the small components nearly every screen draws: one
+          // long-lived chunk instead of a dozen tiny ones, each a round trip on a slow network.
+          if (/node_modules\/(@vue|vue|pinia)\//.test(id) || VANT_BASE.test(id)) return 'vendor'
           return undefined
         },
       },

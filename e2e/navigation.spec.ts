@@ -29,7 +29,7 @@ test.describe('navigation', () => {
     await page.getByRole('tab', { name: '订单' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/permission/404')
     await page.waitForTimeout(550)
-    await topScreen(page).locator('.van-nav-bar__left').click()
+    await topScreen(page).getByRole('button', { name: '返回' }).click()
     await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
   })
 

@@ -35,14 +35,9 @@ const deepLink = initialUrl()
 installHistoryMirror()
 app.mount('#app')
 void initDebugConsole()
-setTimeout(() => void loadFeedbackKit().catch(() => undefined), 0)
 
 // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
 // false at once, so the login screen opens directly instead of loading the workspace first.
-if (user.token) {
-  void reLaunch({ url: `/${ENTRY_PATH}` })
-    .catch(() => undefined)
-    .then(() => launch(deepLink))
-} else {
-  void launch(deepLink)
-}
+const started = user.token ? reLaunch({ url: `/${ENTRY_PATH}` }).catch(() => undefined).then(() => launch(deepLink)) : launch(deepLink)
+// The dialog kit is fetched once the first screen is up, off the start's critical path.
+void started.then(() => loadFeedbackKit()).catch(() => undefined)

@@ -39,12 +39,13 @@ export function preloadFirstScreen(screens: Screens, userInfoKey: string): Plugi
         const entryFiles = new Set(Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry).flatMap((c) => filesOf(bundle, c)))
         const list = (src: string) => {
           const chunk = find(src)
-          return chunk ? filesOf(bundle, chunk).filter((f) => !entryFiles.has(f)).map((f) => `/${f}`) : []
+          return chunk ? [...new Set(filesOf(bundle, chunk))].filter((f) => !entryFiles.has(f)).map((f) => `/${f}`) : []
         }
         const script = `(function(){var t;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(userInfoKey)})||'""').token}catch(e){}
 (t?${JSON.stringify(list(screens.signedIn))}:${JSON.stringify(list(screens.signedOut))}).forEach(function(h){var l=document.createElement('link');
 if(/\\.css$/.test(h)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=h;document.head.appendChild(l)})})()`
-        return html.replace('</head>', `<script>${script}</script>\n</head>`)
+        // First in <head>: an inline script after a stylesheet would wait for it.
+        return html.replace(/<head>/, `<head>\n    <script>${script}</script>`)
       },
     },
   }

@@ -56,7 +56,7 @@ describe('page stack', () => {
     vi.useRealTimers()
   })
 
-  const visibleText = () => wrapper.findAll('section.page').filter((s) => s.isVisible()).map((s) => s.find('button').text())
+  const visibleText = () => wrapper.findAll('section.page').filter((s) => s.isVisible()).map((s) => s.find('button[class^="screen-"]').text())
 
   it('keeps a covered screen alive and hidden, and shows it again on back', async () => {
     await wrapper.find('.screen-a').trigger('click')
