@@ -101,6 +101,8 @@ export async function signIn(page: Page, account = DEMO.mobile, password = DEMO_
   await page.getByLabel('同意协议').click()
   await page.getByRole('button', { name: '登录' }).click()
   await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+  // The switch is done once the workspace has mounted; a tap before that would be refused.
+  await expect(page.locator('.workspace-home')).toBeVisible()
 }
 
 /** The screen on top (only the top one is visible). */

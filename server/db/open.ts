@@ -10,6 +10,7 @@ import { createRng } from './rng'
 import { createTables, dropAllTables, schemaFingerprint } from './schema'
 import { verifyPasswordSync } from '../lib/passwords'
 import { DEMO_ACCOUNT, SEED_ACCOUNTS, runSeeders, seedPasswordHash } from './seed'
+import { ACTION_ACCOUNTS } from './orders/actionFixtures'
 
 export const DB_FILE = 'sandbox.db'
 
@@ -46,7 +47,7 @@ function applyDemoPassword(db: Database.Database, password: string): void {
   if (stored && verifyPasswordSync(password, stored)) return
   db.transaction(() => {
     const update = db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?')
-    for (const account of SEED_ACCOUNTS) update.run(seedPasswordHash(account.id, password), account.id)
+    for (const account of [...SEED_ACCOUNTS, ...ACTION_ACCOUNTS]) update.run(seedPasswordHash(account.id, password), account.id)
     db.prepare(`INSERT OR REPLACE INTO meta (key, value) VALUES ('demoPassword', ?)`).run(seedPasswordHash(DEMO_ACCOUNT.id, password))
   })()
 }

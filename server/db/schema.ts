@@ -6,6 +6,7 @@
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
 import { ORDER_TABLES } from './orders/schema'
+import { ORDER_ACTION_TABLES } from './orders/actionTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
 
@@ -69,6 +70,7 @@ export const TABLES: TableDef[] = [
   ...BANNER_TABLES,
   ...COURSE_TABLES,
   ...ORDER_TABLES,
+  ...ORDER_ACTION_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */

@@ -6,6 +6,7 @@ import type Database from 'better-sqlite3'
 import { hashPasswordSync } from '../lib/passwords'
 import type { VerifyType } from '../lib/remoteLogin'
 import { seedOrders } from './orders/seed'
+import { seedActionFixtures } from './orders/actionFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
@@ -117,7 +118,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

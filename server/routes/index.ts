@@ -6,7 +6,13 @@ import { COURSE_PREFIX, courseRoutes } from './course'
 import { opSettingRoutes } from './opSetting'
 import { orderPackageRoutes } from './orderPackage'
 import { orderPurchaseRoutes } from './orderPurchase'
+import { orderActionRoutes } from './orderActions'
+import { orderWaybillRoutes } from './orderWaybill'
+import { forwarderWalletRoutes } from './forwarderWallet'
+import { platformOrderRoutes } from './platformOrder'
 import { homeRoutes } from './home'
+import { logisticsAgentRoutes } from './logisticsAgent'
+import { orderDetailRoutes } from './orderDetail'
 import { signupRoutes } from './signup'
 import { sitePageRoutes } from './sitePages'
 
@@ -24,5 +30,11 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: orderPackageRoutes },
   { plugin: orderPurchaseRoutes },
   { plugin: opSettingRoutes },
+  { plugin: orderActionRoutes },
+  { plugin: orderWaybillRoutes },
+  { plugin: forwarderWalletRoutes },
+  { plugin: platformOrderRoutes },
   { plugin: homeRoutes },
+  { plugin: orderDetailRoutes },
+  { plugin: logisticsAgentRoutes },
 ]

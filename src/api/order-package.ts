@@ -1,5 +1,5 @@
 /** Endpoints under /order/package. */
-import { ApiClient, type CustomOptions } from './client'
+import { ApiClient, platformRequest, type CustomOptions } from './client'
 import type {
   AppPackageTabCountParams,
   AppPackageTabCountReply,
@@ -16,6 +16,7 @@ import type {
   TranslatedPackageListReply,
   WireId,
 } from './types/order'
+import type { AutoMoveCheckReply, ErrorsReply, PackageIdsBody, RecreatePackageReply, SaveAppNoteBody, ShipPackagesBody, ShipPackagesReply } from './types/orderActions'
 
 /** Search-condition groups for the named fields; the list travels as one comma-joined query value. */
 export const getSearchConditions = (fields: readonly string[], custom?: CustomOptions) =>
@@ -35,3 +36,22 @@ export const globalSearchOrderPackageList = (params: GlobalSearchParams, custom?
 /** Counts of quick-filter tags; the tag list travels as one comma-joined query value. */
 export const getOrderPackageFilterTagAndCountMap = ({ orderPackageFilterTags, ...rest }: FilterTagCountParams, custom?: CustomOptions) =>
   ApiClient.get<FilterTagCountReply>('/order/package/getOrderPackageFilterTagAndCountMap', { params: { ...rest, orderPackageFilterTags: orderPackageFilterTags.join(',') }, custom })
+
+// ---- package actions ----
+export const auditPackages = (body: PackageIdsBody, custom?: CustomOptions) =>
+  ApiClient.post<ErrorsReply>('/order/package/auditPackages', body, { custom })
+export const moveOpOrderPackagesToWaitAudit = (body: PackageIdsBody, custom?: CustomOptions) =>
+  ApiClient.post<ErrorsReply>('/order/package/moveOpOrderPackagesToWaitAudit', body, { custom })
+export const moveOpOrderPackagesToWaitShip = (body: PackageIdsBody, custom?: CustomOptions) =>
+  ApiClient.post<ErrorsReply>('/order/package/moveOpOrderPackagesToWaitShip', body, { custom })
+export const moveOpOrderPackagesToProcess = (body: PackageIdsBody, custom?: CustomOptions) =>
+  ApiClient.post<ErrorsReply>('/order/package/moveOpOrderPackagesToProcess', body, { custom })
+export const shipPackages = (body: ShipPackagesBody, custom?: CustomOptions) =>
+  ApiClient.post<ShipPackagesReply>('/order/package/shipPackages', body, { custom })
+export const checkPackagesIsAutoMoveWaitShip = (body: PackageIdsBody, custom?: CustomOptions) =>
+  ApiClient.post<AutoMoveCheckReply>('/order/package/checkPackagesIsAutoMoveWaitShip', body, { custom })
+export const saveOrderPackageAppNote = (body: SaveAppNoteBody, custom?: CustomOptions) =>
+  ApiClient.post('/order/package/saveOrderPackageAppNote', body, { custom })
+/** Recreates the packages at their marketplace: sent to the marketplace's own path. */
+export const mergeOrder = (platform: string, body: PackageIdsBody, custom?: CustomOptions) =>
+  platformRequest<RecreatePackageReply>(platform, '/order/package/mergeOrder', 'post', { ...body }, custom)

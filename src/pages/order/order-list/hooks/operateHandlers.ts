@@ -1,8 +1,7 @@
 /**
  * What each operation does when tapped, by operation key. The screens these operations open and
  * the "directShipPackage" event are wired here; the server actions (audit, stage moves, hold and
- * release, tracking-number application, recreate) are plug points: their default does nothing
- * until the package actions are put in their place in `defaultOperateHandlers`. A screen may
+ * release, tracking-number application, recreate) come from `packageActionHandlers`. A screen may
  * also override any handler for the cards below it with `provideOperateHandlers`.
  */
 import { inject, provide, toRaw, type InjectionKey } from 'vue'
@@ -11,6 +10,7 @@ import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import { emitEvent } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
 import type { OperateKey } from './operateRules'
+import { PACKAGE_ACTION_HANDLERS } from './packageActionHandlers'
 import type { ShowTopTips } from './orderTopTips'
 import {
   cancelOrderUrl,
@@ -42,19 +42,9 @@ export type OperateHandlers = Record<OperateKey, OperateHandler>
 
 const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
-/** A server action that is not wired yet: nothing happens. */
-const pendingAction: OperateHandler = () => undefined
-
 export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
-  // Server actions of the package-action module; replace each entry with its action.
-  audit: pendingAction,
-  applyTrackingNo: pendingAction,
-  recreatePackage: pendingAction,
-  moveToWaitShip: pendingAction,
-  isolate: pendingAction,
-  cancelIsolate: pendingAction,
-  moveToWaitAudit: pendingAction,
-  moveToProcess: pendingAction,
+  // Server actions: audit, tracking number, recreate, the stage moves, hold and release.
+  ...PACKAGE_ACTION_HANDLERS,
   // Screens and the ship event.
   firstMilePreview: ({ packageItem }) => open(firstPreviewUrl(packageItem)),
   submitReplacePack: ({ packageItem }) => open(submitReplacePackUrl(packageItem)),

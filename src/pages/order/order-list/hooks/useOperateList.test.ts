@@ -135,13 +135,7 @@ describe('useOperateList', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
-  it('server actions are plug points: nothing happens until a handler is provided, which gets the context', async () => {
-    const idle = harness(makePackage({ appPackageTab: 'waitAudit' }))
-    run(idle, '审核')
-    run(idle, '搁置')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
-    expect(idle.tips).not.toHaveBeenCalled()
-
+  it('handlers provided above the cards win over the defaults and get the context; a rejection stays quiet', async () => {
     const audit = vi.fn(async ({ showTopTips, refresh }) => {
       showTopTips('审核成功，包裹已移入至【待处理】页面', 'success')
       refresh()
@@ -155,6 +149,7 @@ describe('useOperateList', () => {
     expect(h.tips).toHaveBeenCalledWith('审核成功，包裹已移入至【待处理】页面', 'success')
     expect(h.refresh).toHaveBeenCalledTimes(1)
     expect(failing).toHaveBeenCalledTimes(1)
+    expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
   it('follows the package and the stage settings', async () => {

@@ -1,0 +1,42 @@
+/**
+ * The forwarder wallet of the account (GET /user/account_forwarder_wallet/...) and the pack fee
+ * the forwarder predicts for a package (GET /order/forwarder/getPredictPackAmountInfo).
+ */
+import type { RoutePlugin } from '../context'
+import { ACTION_REASONS, createActionEnv } from '../db/orders/actionEnv'
+import { createOrdersService } from '../db/orders/service'
+import { formatCents } from '../db/orders/wallet'
+import { actionAnswer, requiredId } from './actionReply'
+
+export const FORWARDER_REASONS = {
+  notAtForwarder: '包裹未提交到该货代仓库',
+} as const
+
+export const forwarderWalletRoutes: RoutePlugin = async (app, { ctx }) => {
+  const orders = createOrdersService(ctx.db)
+  const env = createActionEnv(ctx.db)
+  const signedIn = { preHandler: ctx.requireLogin }
+
+  app.get(
+    '/user/account_forwarder_wallet/getAccountForwarderWalletInfo',
+    signedIn,
+    actionAnswer(orders, (owner) => ({ accountForwarderWalletInfo: { balance: formatCents(env.wallets.balanceCents(owner)), currency: 'CNY' } })),
+  )
+
+  app.get(
+    '/order/forwarder/getPredictPackAmountInfo',
+    signedIn,
+    actionAnswer(orders, (owner, f) => {
+      const packageId = requiredId(f, 'opOrderPackageId')
+      const forwarderId = requiredId(f, 'forwarderId')
+      const warehouseId = requiredId(f, 'forwarderProviderWarehouseId')
+      const doc = env.docsById(owner, [packageId]).get(packageId)
+      if (!doc) return { ok: false, reason: ACTION_REASONS.notFound }
+      const at = doc.purchaseOrderForwarder
+      if (!at || Number(at.forwarderId) !== forwarderId || Number(at.forwarderProviderWarehouseId) !== warehouseId) {
+        return { ok: false, reason: FORWARDER_REASONS.notAtForwarder }
+      }
+      return { ok: true, value: { freight: formatCents(env.wallets.feeCents(doc)), currency: 'CNY' } }
+    }),
+  )
+}
