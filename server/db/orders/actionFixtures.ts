@@ -13,8 +13,8 @@ import type { MarketplaceKey } from '../marketplaces'
 import type { RefusalAction } from './actionEnv'
 import { SHOP_TYPES, type PackageStage } from './codes'
 import { PackageGenerator, type IdSource, type PackagePlan } from './generate'
-import { MARKETS, SITES, type SiteCode } from './market'
-import { insertConfigs, insertShops, type LogisticsConfig, type SeedShop } from './shops'
+import type { SiteCode } from './market'
+import { insertConfigs, insertShops, shopsOf, type LogisticsConfig } from './shops'
 import { createOrderStore } from './store'
 import { DAY, HOUR, formatErpTime } from './time'
 import type { CustomDeclarationDoc, PackageDoc } from './types'
@@ -51,26 +51,6 @@ export const WALLET_BALANCES = (): Record<number, number> => ({
 export const CURATED_PACK_FEE_CENTS = 8_50
 
 const ACTION_SEED = 0x0a_c7_10_25
-
-type ShopSpec = [MarketplaceKey, SiteCode, string, string, number?]
-
-function shopsOf(accountId: number, firstId: number, specs: ShopSpec[]): SeedShop[] {
-  return specs.map(([platform, site, platformShopName, shopNick, shopType], i) => {
-    const type = ['shopee', 'lazada', 'tiktok'].includes(platform) ? (shopType ?? SHOP_TYPES.CROSS_BORDER) : null
-    return {
-      id: firstId + i,
-      accountId,
-      platform,
-      platformShopName,
-      shopNick,
-      site,
-      siteName: MARKETS[platform].singleSite ? MARKETS[platform].name : site,
-      shopType: type,
-      isCb: type === SHOP_TYPES.LOCAL ? '0' : '1',
-      currency: SITES[site].currency,
-    }
-  })
-}
 
 const actionShops = () =>
   shopsOf(ACTION_ACCOUNT.id, 2601, [

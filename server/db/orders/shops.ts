@@ -29,11 +29,12 @@ export interface LogisticsConfig {
   productName: string
 }
 
-type ShopSpec = [MarketplaceKey, SiteCode, string, string, (number | null)?]
+/** Marketplace, site, shop name, nickname and (for the marketplaces with sites) the shop type. */
+export type ShopSpec = [MarketplaceKey, SiteCode, string, string, (number | null)?]
 
 const SITE_MARKETS: ReadonlySet<MarketplaceKey> = new Set(['shopee', 'lazada', 'tiktok'])
 
-function shopsOf(accountId: number, firstId: number, specs: ShopSpec[]): SeedShop[] {
+export function shopsOf(accountId: number, firstId: number, specs: ShopSpec[]): SeedShop[] {
   return specs.map(([platform, site, platformShopName, shopNick, shopType], i) => {
     const market = MARKETS[platform]
     const type = SITE_MARKETS.has(platform) ? (shopType ?? SHOP_TYPES.CROSS_BORDER) : null
