@@ -11,6 +11,8 @@ export {
   stackDepth,
   isTabPath,
   whenNavigationIdle,
+  /** The back action of a title bar's arrow: asks the screen first, waits for a running transition. */
+  systemBack as pressBack,
 } from './navigator'
 export { pageScrollTo, getPageScroller } from './scroll'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, onTabItemTap, usePageEntry } from './lifecycle'

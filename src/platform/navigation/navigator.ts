@@ -276,4 +276,3 @@ export function resetNavigator(): void {
   listeners.clear()
 }
 
-export const isNavigationLocked = (): boolean => locked
