@@ -6,8 +6,7 @@
 import type { RoutePlugin } from '../context'
 import { courseWithProgram } from '../db/courseQueries'
 import { fail, ok } from '../lib/envelope'
-import { record } from '../lib/validate'
-import { optionalWholeNumber, wholeNumber } from '../lib/wholeNumber'
+import { optionalWholeNumber, record, wholeNumber } from '../lib/validate'
 import { courseListReply } from './courseList'
 
 export const COURSE_PREFIX = '/course-api'

@@ -1,8 +1,7 @@
 /** The course-list request shared by the ERP's home endpoint and the course service. */
 import type Database from 'better-sqlite3'
 import { listCategories, listCourses } from '../db/courseQueries'
-import { optionalOneOf, type Fields } from '../lib/validate'
-import { optionalWholeNumber } from '../lib/wholeNumber'
+import { optionalOneOf, optionalWholeNumber, type Fields } from '../lib/validate'
 
 export const COURSE_PAGE_SIZE_MAX = 50
 

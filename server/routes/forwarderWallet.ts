@@ -6,7 +6,8 @@ import type { RoutePlugin } from '../context'
 import { ACTION_REASONS, createActionEnv } from '../db/orders/actionEnv'
 import { createOrdersService } from '../db/orders/service'
 import { formatCents } from '../db/orders/wallet'
-import { actionAnswer, requiredId } from './actionReply'
+import { wholeNumber } from '../lib/validate'
+import { actionAnswer } from './actionReply'
 
 export const FORWARDER_REASONS = {
   notAtForwarder: '包裹未提交到该货代仓库',
@@ -27,9 +28,9 @@ export const forwarderWalletRoutes: RoutePlugin = async (app, { ctx }) => {
     '/order/forwarder/getPredictPackAmountInfo',
     signedIn,
     actionAnswer(orders, (owner, f) => {
-      const packageId = requiredId(f, 'opOrderPackageId')
-      const forwarderId = requiredId(f, 'forwarderId')
-      const warehouseId = requiredId(f, 'forwarderProviderWarehouseId')
+      const packageId = wholeNumber(f, 'opOrderPackageId', { min: 1 })
+      const forwarderId = wholeNumber(f, 'forwarderId', { min: 1 })
+      const warehouseId = wholeNumber(f, 'forwarderProviderWarehouseId', { min: 1 })
       const doc = env.docsById(owner, [packageId]).get(packageId)
       if (!doc) return { ok: false, reason: ACTION_REASONS.notFound }
       const at = doc.purchaseOrderForwarder

@@ -8,9 +8,8 @@ import { createActionEnv } from '../db/orders/actionEnv'
 import { createIsolation } from '../db/orders/isolation'
 import { createPackageMutations } from '../db/orders/mutations'
 import { createOrdersService } from '../db/orders/service'
-import { idList } from '../db/orders/conditions'
-import { InputError, optionalText, text } from '../lib/validate'
-import { MAX_ACTION_IDS, actionAnswer, packageIds, requiredId, switchField } from './actionReply'
+import { optionalOneOf, optionalText, requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
+import { MAX_ACTION_IDS, actionAnswer, packageIds } from './actionReply'
 
 /** Longest note the ERP keeps. */
 export const NOTE_MAX_LENGTH = 500
@@ -32,12 +31,7 @@ export const orderActionRoutes: RoutePlugin = async (app, { ctx }) => {
     '/order/package/shipPackages',
     signedIn,
     answer((owner, f) => {
-      const shipType = f.tiktokLocalShopShipType
-      let tiktokLocalShopShipType: string | undefined
-      if (shipType !== undefined && shipType !== null && shipType !== '') {
-        tiktokLocalShopShipType = String(shipType)
-        if (tiktokLocalShopShipType !== '1' && tiktokLocalShopShipType !== '2') throw new InputError('参数 tiktokLocalShopShipType 只能是 1、2')
-      }
+      const tiktokLocalShopShipType = optionalOneOf(f, 'tiktokLocalShopShipType', ['1', '2'])
       const options = { isVirtualShipment: switchField(f, 'isVirtualShipment', false), tiktokLocalShopShipType }
       return { ...mutations.ship(owner, packageIds(f), options, ctx.now()) }
     }),
@@ -54,7 +48,7 @@ export const orderActionRoutes: RoutePlugin = async (app, { ctx }) => {
     signedIn,
     answer((owner, f) => {
       const input = {
-        opOrderPackageId: requiredId(f, 'opOrderPackageId'),
+        opOrderPackageId: wholeNumber(f, 'opOrderPackageId', { min: 1 }),
         platformOrderSn: optionalText(f, 'platformOrderSn', { max: 100, allowEmpty: true }),
         appNote: text(f, 'appNote', { max: NOTE_MAX_LENGTH, allowEmpty: true }),
       }
@@ -68,8 +62,7 @@ export const orderActionRoutes: RoutePlugin = async (app, { ctx }) => {
     '/order/purchase/saveSellerNote',
     signedIn,
     answer((owner, f) => {
-      const opOrderIds = idList(f, 'opOrderIds', MAX_ACTION_IDS)
-      if (opOrderIds.length === 0) throw new InputError('缺少参数 opOrderIds')
+      const opOrderIds = requiredIdList(f, 'opOrderIds', MAX_ACTION_IDS)
       const sellerNote = text(f, 'sellerNote', { max: NOTE_MAX_LENGTH, allowEmpty: true })
       return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true) })
     }),

@@ -6,11 +6,10 @@
  */
 import type { RoutePlugin } from '../context'
 import { officialTrace, searchedTrace } from '../db/logisticsTraces'
-import { wholeField } from '../db/orders/conditions'
 import { createOrdersService } from '../db/orders/service'
 import { createOrderStore } from '../db/orders/store'
 import { fail, ok } from '../lib/envelope'
-import { InputError, optionalOneOf, record, text } from '../lib/validate'
+import { optionalOneOf, record, text, wholeNumber } from '../lib/validate'
 import { ORDER_REASONS, ownerAnswer } from './orderPackage'
 
 export const ORDER_DETAIL_REASONS = {
@@ -29,8 +28,7 @@ export const orderDetailRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/order/purchase/getLogisticsTracking', signedIn, async (request, reply) => {
     const owner = orders.ownerOf(request.accountId)
     if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
-    const id = wholeField(record(request.query), 'opOrderPackageId', 1, Number.MAX_SAFE_INTEGER)
-    if (id === undefined) throw new InputError('缺少参数 opOrderPackageId')
+    const id = wholeNumber(record(request.query), 'opOrderPackageId', { min: 1 })
     const doc = store.docs(owner, [id])[0]
     if (!doc) return fail(reply, ORDER_DETAIL_REASONS.packageGone)
     return ok(reply, { trackingInfo: officialTrace(doc, ctx.now()) })

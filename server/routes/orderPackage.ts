@@ -6,11 +6,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
 import { GLOBAL_SEARCH_FIELDS, SEARCH_CONDITION_FIELDS } from '../db/orders/codes'
-import { LIST_LIMITS, choice, choices, idList, readConditions, readPage, readSort, wholeField } from '../db/orders/conditions'
+import { LIST_LIMITS, readConditions, readPage, readSort } from '../db/orders/conditions'
 import { FILTER_TAG_VALUES } from '../db/orders/filterTags'
 import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/service'
 import { fail, ok } from '../lib/envelope'
-import { record, text } from '../lib/validate'
+import { choices, idList, optionalOneOf, optionalWholeNumber, record, text } from '../lib/validate'
 
 export const ORDER_REASONS = {
   accountGone: '账号不存在或已停用',
@@ -53,9 +53,9 @@ export const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
     signedIn,
     asOwner((owner, fields) => {
       const keyword = text(fields, 'keyword', { max: 200 }).trim()
-      const field = choice(fields, 'filterField', GLOBAL_SEARCH_FIELDS) ?? 'platformOrderSn'
-      choice(fields, 'keywordRp', ['eq'])
-      const pageSize = wholeField(fields, 'pageSize', 1, GLOBAL_SEARCH_PAGE_SIZE.max) ?? GLOBAL_SEARCH_PAGE_SIZE.default
+      const field = optionalOneOf(fields, 'filterField', GLOBAL_SEARCH_FIELDS) ?? 'platformOrderSn'
+      optionalOneOf(fields, 'keywordRp', ['eq'])
+      const pageSize = optionalWholeNumber(fields, 'pageSize', { min: 1, max: GLOBAL_SEARCH_PAGE_SIZE.max }) ?? GLOBAL_SEARCH_PAGE_SIZE.default
       if (!keyword) return { packageList: [], total: 0 }
       return { ...orders.globalSearch(owner, field, keyword, readPage(fields), pageSize) }
     }),
@@ -65,7 +65,7 @@ export const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
     '/order/package/getAppPackageTabAndCountMap',
     signedIn,
     asOwner((owner, fields) => {
-      choice(fields, 'isFromAppPackageTabAll', ['0', '1'])
+      optionalOneOf(fields, 'isFromAppPackageTabAll', ['0', '1'])
       return { appPackageTabAndCountMap: orders.stageCounts(owner, readConditions(fields), ctx.now()) }
     }),
   )

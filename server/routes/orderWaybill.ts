@@ -7,8 +7,8 @@ import type { RoutePlugin } from '../context'
 import { createActionEnv } from '../db/orders/actionEnv'
 import { createPackageMutations } from '../db/orders/mutations'
 import { createOrdersService } from '../db/orders/service'
-import { optionalText } from '../lib/validate'
-import { actionAnswer, requiredId } from './actionReply'
+import { optionalText, wholeNumber } from '../lib/validate'
+import { actionAnswer } from './actionReply'
 
 export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
@@ -19,7 +19,7 @@ export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
     '/order/waybill/getOrderLogisticsInfo',
     signedIn,
     actionAnswer(orders, (owner, f) => {
-      const outcome = mutations.logisticsInfo(owner, requiredId(f, 'opOrderId'), ctx.now())
+      const outcome = mutations.logisticsInfo(owner, wholeNumber(f, 'opOrderId', { min: 1 }), ctx.now())
       return outcome.ok ? { ok: true, value: { ...outcome.value } } : outcome
     }),
   )
@@ -28,7 +28,7 @@ export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
     '/order/waybill/applyTrackingNo',
     signedIn,
     actionAnswer(orders, (owner, f) => {
-      const opOrderPackageId = requiredId(f, 'opOrderPackageId')
+      const opOrderPackageId = wholeNumber(f, 'opOrderPackageId', { min: 1 })
       const shippingMethod = optionalText(f, 'shippingMethod', { max: 32, allowEmpty: true }) || undefined
       const outcome = mutations.applyTrackingNo(owner, { opOrderPackageId, shippingMethod, fields: f }, ctx.now())
       return outcome.ok ? { ok: true, value: { ...outcome.value } } : outcome
