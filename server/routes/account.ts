@@ -2,7 +2,7 @@
 import { VERIFY } from '../config'
 import type { RoutePlugin } from '../context'
 import { parseJson, type AccountRow } from '../db/accounts'
-import { shopCountsByPlatform } from '../db/orders/shops'
+import { shopCountsByPlatform } from '../db/orders/runtime/shopCounts'
 import { fail, ok } from '../lib/envelope'
 import { verifyPassword } from '../lib/passwords'
 import { oneOf, optionalBoolean, optionalOneOf, record, text, UUID_V4 } from '../lib/validate'

@@ -3,8 +3,8 @@
  * data, a success with fields or a refusal with a reason (HTTP 200, the failure envelope).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { OrdersService } from '../db/orders/service'
-import type { Outcome } from '../db/orders/mutations'
+import type { OrdersService } from '../db/orders/runtime/service'
+import type { Outcome } from '../db/orders/runtime/mutations'
 import { fail, ok } from '../lib/envelope'
 import { record, requiredIdList, type Fields } from '../lib/validate'
 import { ORDER_REASONS } from './orderPackage'

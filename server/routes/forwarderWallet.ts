@@ -3,9 +3,9 @@
  * the forwarder predicts for a package (GET /order/forwarder/getPredictPackAmountInfo).
  */
 import type { RoutePlugin } from '../context'
-import { ACTION_REASONS, createActionEnv } from '../db/orders/actionEnv'
-import { createOrdersService } from '../db/orders/service'
-import { formatCents } from '../db/orders/wallet'
+import { ACTION_REASONS, createActionEnv } from '../db/orders/runtime/actionEnv'
+import { createOrdersService } from '../db/orders/runtime/service'
+import { formatCents } from '../db/orders/runtime/wallet'
 import { wholeNumber } from '../lib/validate'
 import { actionAnswer } from './actionReply'
 

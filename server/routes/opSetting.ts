@@ -1,6 +1,6 @@
 /** Endpoints under /order/op_setting: the order-processing switches (wait-audit and wait-ship stages). */
 import type { RoutePlugin } from '../context'
-import { createOrdersService } from '../db/orders/service'
+import { createOrdersService } from '../db/orders/runtime/service'
 import { ownerAnswer } from './orderPackage'
 
 export const opSettingRoutes: RoutePlugin = async (app, { ctx }) => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from '../db/orders/actionFixtures'
-import type { ActionDoc } from '../db/orders/actionEnv'
+import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from '../db/orders/seed/actionFixtures'
+import type { ActionDoc } from '../db/orders/runtime/actionEnv'
 import { parseErpTime } from '../db/orders/time'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
 import { START_TIME, signIn, testApp, type TestApp } from '../testing'

@@ -4,10 +4,10 @@
  * sign-in and act on the packages of the signed-in account (a sub-account: its main account's).
  */
 import type { RoutePlugin } from '../context'
-import { createActionEnv } from '../db/orders/actionEnv'
-import { createIsolation } from '../db/orders/isolation'
-import { createPackageMutations } from '../db/orders/mutations'
-import { createOrdersService } from '../db/orders/service'
+import { createActionEnv } from '../db/orders/runtime/actionEnv'
+import { createIsolation } from '../db/orders/runtime/isolation'
+import { createPackageMutations } from '../db/orders/runtime/mutations'
+import { createOrdersService } from '../db/orders/runtime/service'
 import { optionalOneOf, optionalText, requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
 import { MAX_ACTION_IDS, actionAnswer, packageIds } from './actionReply'
 

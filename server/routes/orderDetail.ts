@@ -6,8 +6,8 @@
  */
 import type { RoutePlugin } from '../context'
 import { officialTrace, searchedTrace } from '../db/logisticsTraces'
-import { createOrdersService } from '../db/orders/service'
-import { createOrderStore } from '../db/orders/store'
+import { createOrdersService } from '../db/orders/runtime/service'
+import { createOrderStore } from '../db/orders/runtime/store'
 import { fail, ok } from '../lib/envelope'
 import { optionalOneOf, record, text, wholeNumber } from '../lib/validate'
 import { ORDER_REASONS, ownerAnswer } from './orderPackage'

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, SMS_ACCOUNT } from '../db/seed'
 import { STAGE_KEYS, SORT_FIELDS, type SortField } from '../db/orders/codes'
-import { DEADLINE_TAGS } from '../db/orders/filterTags'
+import { DEADLINE_TAGS } from '../db/orders/runtime/filterTags'
 import { parseErpTime } from '../db/orders/time'
 import type { PackageDoc } from '../db/orders/types'
 import { START_TIME, loginBody, signIn, testApp, type TestApp } from '../testing'

@@ -6,9 +6,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
 import { GLOBAL_SEARCH_FIELDS, SEARCH_CONDITION_FIELDS } from '../db/orders/codes'
-import { LIST_LIMITS, readConditions, readPage, readSort } from '../db/orders/conditions'
-import { FILTER_TAG_VALUES } from '../db/orders/filterTags'
-import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/service'
+import { LIST_LIMITS, readConditions, readPage, readSort } from '../db/orders/runtime/conditions'
+import { FILTER_TAG_VALUES } from '../db/orders/runtime/filterTags'
+import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/runtime/service'
 import { fail, ok } from '../lib/envelope'
 import { choices, idList, optionalOneOf, optionalWholeNumber, record, text } from '../lib/validate'
 

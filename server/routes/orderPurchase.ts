@@ -1,6 +1,6 @@
 /** Endpoints under /order/purchase: the account's order-processing settings, sub-tab counts and the order sync. */
 import type { RoutePlugin } from '../context'
-import { createOrdersService } from '../db/orders/service'
+import { createOrdersService } from '../db/orders/runtime/service'
 import { ok } from '../lib/envelope'
 import { ownerAnswer, purchaseTabAnswer } from './orderPackage'
 

@@ -4,9 +4,9 @@
  * carrier's reason (the app shows it in a modal dialog).
  */
 import type { RoutePlugin } from '../context'
-import { createActionEnv } from '../db/orders/actionEnv'
-import { createPackageMutations } from '../db/orders/mutations'
-import { createOrdersService } from '../db/orders/service'
+import { createActionEnv } from '../db/orders/runtime/actionEnv'
+import { createPackageMutations } from '../db/orders/runtime/mutations'
+import { createOrdersService } from '../db/orders/runtime/service'
 import { optionalText, wholeNumber } from '../lib/validate'
 import { actionAnswer } from './actionReply'
 

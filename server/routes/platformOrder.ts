@@ -4,9 +4,9 @@
  * (Lazada, Daraz) answers `errorMap`: package id → why it could not be recreated.
  */
 import type { RoutePlugin } from '../context'
-import { createActionEnv } from '../db/orders/actionEnv'
-import { createPackageMutations } from '../db/orders/mutations'
-import { createOrdersService } from '../db/orders/service'
+import { createActionEnv } from '../db/orders/runtime/actionEnv'
+import { createPackageMutations } from '../db/orders/runtime/mutations'
+import { createOrdersService } from '../db/orders/runtime/service'
 import { InputError } from '../lib/validate'
 import { actionAnswer, packageIds } from './actionReply'
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { MARKETPLACE_KEYS } from '../marketplaces'
-import { openDatabase } from '../open'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../seed'
-import { PACKAGE_STAGES } from './codes'
+import { MARKETPLACE_KEYS } from '../../marketplaces'
+import { openDatabase } from '../../open'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../seed'
+import { PACKAGE_STAGES } from '../codes'
 import { FIXTURES } from './fixtures'
-import { createOrderStore, packageColumns } from './store'
-import type { PackageDoc } from './types'
+import { createOrderStore, packageColumns } from '../runtime/store'
+import type { PackageDoc } from '../types'
 
 const NOW = Date.UTC(2026, 0, 5, 2, 0, 0)
 const open = (seedSize: number) => openDatabase({ demoPassword: 'seed-test', seedSize, now: () => NOW })

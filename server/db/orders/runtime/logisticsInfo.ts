@@ -6,9 +6,9 @@
  * the usual offer. Other marketplaces offer nothing here.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../accounts'
-import { DAY, HOUR, formatErpTime } from './time'
-import type { PackageDoc } from './types'
+import { parseJson } from '../../accounts'
+import { DAY, HOUR, formatErpTime } from '../time'
+import type { PackageDoc } from '../types'
 
 export interface PickupAddress {
   address_id: number

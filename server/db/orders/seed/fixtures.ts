@@ -3,11 +3,11 @@
  * Their numbers are fixed (listed in fixtures.md) so that browser tests can search for them;
  * everything a fixture does not fix comes from the seeded generator like any other package.
  */
-import type { PackageStage } from './codes'
+import type { PackageStage } from '../codes'
 import type { GeneratedPackage, PackageGenerator, PackagePlan } from './generate'
 import type { SeedShop } from './shops'
-import { DAY, HOUR, MINUTE, formatErpTime, parseErpTime } from './time'
-import type { OrderItemDoc, PackageDoc } from './types'
+import { DAY, HOUR, MINUTE, formatErpTime, parseErpTime } from '../time'
+import type { OrderItemDoc, PackageDoc } from '../types'
 
 interface Fixture {
   no: string

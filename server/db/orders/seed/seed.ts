@@ -4,9 +4,9 @@
  * and stage, the wait-audit account's packages (exactly 40 awaiting audit) and a few of the
  * SMS account's.
  */
-import type { SeedContext } from '../seed'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../seed'
-import type { PackageStage } from './codes'
+import type { SeedContext } from '../../seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../seed'
+import type { PackageStage } from '../codes'
 import { fixturePackages } from './fixtures'
 import { PackageGenerator, createIds, type GenEnv, type GeneratedPackage } from './generate'
 import {
@@ -21,7 +21,7 @@ import {
   type LogisticsConfig,
   type SeedShop,
 } from './shops'
-import { createOrderStore } from './store'
+import { createOrderStore } from '../runtime/store'
 
 /** Share of each stage among the demo account's generated packages (the wait-audit stage is off there). */
 const DEMO_STAGE_WEIGHTS: readonly [PackageStage, number][] = [

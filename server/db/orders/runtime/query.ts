@@ -5,7 +5,7 @@
  * so the count of a tab is the number of rows that tab lists.
  */
 import type Database from 'better-sqlite3'
-import { PLATFORM_PACKAGE_TAGS, SORT_COLUMNS, type GlobalSearchField, type StageKey } from './codes'
+import { PLATFORM_PACKAGE_TAGS, SORT_COLUMNS, type GlobalSearchField, type StageKey } from '../codes'
 import type { ListSort, PackageConditions } from './conditions'
 import { filterTagSql, type SqlPart } from './filterTags'
 

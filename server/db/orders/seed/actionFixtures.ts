@@ -7,18 +7,18 @@
  * with a fixed number, makes what a fixture does not fix, so nothing here depends on the seed size.
  */
 import type Database from 'better-sqlite3'
-import { createRng } from '../rng'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, seedPasswordHash, type SeedAccount, type SeedContext } from '../seed'
-import type { MarketplaceKey } from '../marketplaces'
-import type { RefusalAction } from './actionEnv'
-import { SHOP_TYPES, type PackageStage } from './codes'
+import { createRng } from '../../rng'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, seedPasswordHash, type SeedAccount, type SeedContext } from '../../seed'
+import type { MarketplaceKey } from '../../marketplaces'
+import type { RefusalAction } from '../runtime/actionEnv'
+import { SHOP_TYPES, type PackageStage } from '../codes'
 import { PackageGenerator, type IdSource, type PackagePlan } from './generate'
-import type { SiteCode } from './market'
+import type { SiteCode } from '../market'
 import { insertConfigs, insertShops, shopsOf, type LogisticsConfig } from './shops'
-import { createOrderStore } from './store'
-import { DAY, HOUR, formatErpTime } from './time'
-import type { CustomDeclarationDoc, PackageDoc } from './types'
-import { createWallets } from './wallet'
+import { createOrderStore } from '../runtime/store'
+import { DAY, HOUR, formatErpTime } from '../time'
+import type { CustomDeclarationDoc, PackageDoc } from '../types'
+import { createWallets } from '../runtime/wallet'
 
 /** The account whose packages show every action (wait-audit and wait-ship on, no TikTok preset). */
 export const ACTION_ACCOUNT = {

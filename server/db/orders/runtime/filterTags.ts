@@ -4,8 +4,8 @@
  * package itself are bits of `filter_tags`, set when the package is stored; the two deadline
  * tags compare the deadline with the server's clock at the time of the request.
  */
-import { HOUR } from './time'
-import type { PackageDoc } from './types'
+import { HOUR } from '../time'
+import type { PackageDoc } from '../types'
 
 export interface FilterTag {
   value: string

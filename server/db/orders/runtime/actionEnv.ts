@@ -4,9 +4,9 @@
  * order.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../accounts'
+import { parseJson } from '../../accounts'
 import { createOrderStore, type OrderStore } from './store'
-import type { PackageDoc } from './types'
+import type { PackageDoc } from '../types'
 import { createWallets, type Wallets } from './wallet'
 
 /** The package record with the fields the actions write besides the list fields. */

@@ -4,13 +4,13 @@
  * relative to the server's clock, logistics, purchase orders, stock and forwarder records. The
  * seeded generator makes every choice, so the same seed gives the same packages.
  */
-import type { Rng } from '../rng'
-import { FORWARDER_PROCESS_TEXT, type PackageStage } from './codes'
+import type { Rng } from '../../rng'
+import { FORWARDER_PROCESS_TEXT, type PackageStage } from '../codes'
 import { GIFTS, PRODUCTS, goodsPicture, type Product } from './catalog'
-import { MARKETS, SITES, type Lang, type SiteInfo } from './market'
+import { MARKETS, SITES, type Lang, type SiteInfo } from '../market'
 import type { LogisticsConfig, SeedShop } from './shops'
-import { DAY, HOUR, MINUTE, formatErpTime } from './time'
-import type { GiftItemDoc, ItemStockDoc, ItemTranslations, OrderItemDoc, PackageDoc, PurchaseOrderDoc } from './types'
+import { DAY, HOUR, MINUTE, formatErpTime } from '../time'
+import type { GiftItemDoc, ItemStockDoc, ItemTranslations, OrderItemDoc, PackageDoc, PurchaseOrderDoc } from '../types'
 
 /** Running numbers of everything the seed creates. */
 export interface IdSource {

@@ -4,8 +4,8 @@
  * account is always the owner of the data (a sub-account's main account).
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../accounts'
-import { MARKETPLACE_KEYS } from '../marketplaces'
+import { parseJson } from '../../accounts'
+import { MARKETPLACE_KEYS } from '../../marketplaces'
 import {
   ITEM_VARIETIES,
   PLATFORM_PACKAGE_TAGS,
@@ -13,10 +13,10 @@ import {
   type GlobalSearchField,
   type SearchConditionField,
   type StageKey,
-} from './codes'
+} from '../codes'
 import type { ListSort, PackageConditions } from './conditions'
 import { STAGE_FILTER_TAGS, type FilterTag } from './filterTags'
-import { MARKETS } from './market'
+import { MARKETS } from '../market'
 import {
   PAGE_SIZE,
   StatementCache,
@@ -28,7 +28,7 @@ import {
   whereSql,
 } from './query'
 import { createOrderStore } from './store'
-import type { ItemTranslations, PackageDoc } from './types'
+import type { ItemTranslations, PackageDoc } from '../types'
 
 export interface PackagePage {
   packageList: PackageDoc[]

@@ -8,7 +8,7 @@
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
 import { purchaseTabOf } from './store'
-import { formatErpTime } from './time'
+import { formatErpTime } from '../time'
 
 export interface ErrorRow {
   opOrderPackageId: number

@@ -6,7 +6,7 @@
  * the wallet, and the release deducts it again, refusing when the balance is short (code 40003).
  */
 import { ACTION_REASONS, STAGE_TITLES, isCurated, type ActionDoc, type ActionEnv } from './actionEnv'
-import { formatErpTime } from './time'
+import { formatErpTime } from '../time'
 
 export const SET_RESULT_CODES = {
   success: 0,

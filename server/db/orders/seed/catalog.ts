@@ -1,5 +1,5 @@
 /** Goods the seeded shops sell: names per language, variants, prices and customs data. */
-import type { Lang } from './market'
+import type { Lang } from '../market'
 
 export interface Product {
   code: string

@@ -4,7 +4,7 @@
  * the available balance and a release deducts it again. Money is kept in cents.
  */
 import type Database from 'better-sqlite3'
-import type { PackageDoc } from './types'
+import type { PackageDoc } from '../types'
 
 /** Pack fee of a package without a fee of its own: a base fee and a little per further piece. */
 export const BASE_PACK_FEE_CENTS = 250

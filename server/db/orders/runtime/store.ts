@@ -4,10 +4,10 @@
  * package record itself, so a changed record (an audit, a note) stays findable the same way.
  */
 import type Database from 'better-sqlite3'
-import { STOCK_IN_USE_CODES, type GlobalSearchField, PLATFORM_PACKAGE_TAGS } from './codes'
+import { STOCK_IN_USE_CODES, type GlobalSearchField, PLATFORM_PACKAGE_TAGS } from '../codes'
 import { filterTagBits } from './filterTags'
-import { DAY, instantOf, formatErpTime } from './time'
-import type { ItemTranslations, OrderItemDoc, PackageDoc } from './types'
+import { DAY, instantOf, formatErpTime } from '../time'
+import type { ItemTranslations, OrderItemDoc, PackageDoc } from '../types'
 
 /** Qoo10 gives no shipping deadline; the app counts 10 days from payment. */
 export const QOO10_DEADLINE_MS = 10 * DAY

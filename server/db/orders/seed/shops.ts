@@ -1,11 +1,8 @@
-/**
- * The seeded shops, logistics configurations and order settings of the accounts, and the shop
- * counts the account endpoints answer (always counted from the shops table).
- */
+/** The seeded shops, logistics configurations and order settings of the accounts. */
 import type Database from 'better-sqlite3'
-import { MARKETPLACE_KEYS, type MarketplaceKey } from '../marketplaces'
-import { SHOP_TYPES } from './codes'
-import { MARKETS, SITES, type SiteCode } from './market'
+import type { MarketplaceKey } from '../../marketplaces'
+import { SHOP_TYPES } from '../codes'
+import { MARKETS, SITES, type SiteCode } from '../market'
 
 export interface SeedShop {
   id: number
@@ -132,12 +129,4 @@ export function insertConfigs(db: Database.Database, configs: readonly Logistics
     INSERT INTO logistics_auth_configs (id, account_id, company, label, agent_code, product_name)
     VALUES (@id, @accountId, @company, @label, @agentCode, @productName)`)
   for (const config of configs) insert.run(config)
-}
-
-/** Marketplace key → number of the account's shops, for every marketplace of the registry. */
-export function shopCountsByPlatform(db: Database.Database, accountId: number): Record<MarketplaceKey, number> {
-  const rows = db.prepare('SELECT platform, COUNT(*) AS n FROM shops WHERE account_id = ? GROUP BY platform').all(accountId) as { platform: string; n: number }[]
-  const counts = Object.fromEntries(MARKETPLACE_KEYS.map((key) => [key, 0])) as Record<MarketplaceKey, number>
-  for (const row of rows) if (row.platform in counts) counts[row.platform as MarketplaceKey] = row.n
-  return counts
 }

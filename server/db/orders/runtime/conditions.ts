@@ -3,8 +3,8 @@
  * into checked values. Every field is optional; an empty text or list means "no condition".
  * A value that cannot be meant throws `InputError` with a Chinese reason.
  */
-import { InputError, choices, idList, listField, optionalOneOf, optionalTrimmedText, optionalWholeNumber, type Fields } from '../../lib/validate'
-import { MARKETPLACE_KEYS } from '../marketplaces'
+import { InputError, choices, idList, listField, optionalOneOf, optionalTrimmedText, optionalWholeNumber, type Fields } from '../../../lib/validate'
+import { MARKETPLACE_KEYS } from '../../marketplaces'
 import {
   ITEM_VARIETIES,
   PLATFORM_PACKAGE_TAGS,
@@ -18,9 +18,9 @@ import {
   type SortType,
   type StageKey,
   type SubmitPlatformTab,
-} from './codes'
+} from '../codes'
 import { FILTER_TAG_VALUES } from './filterTags'
-import { parseErpTime } from './time'
+import { parseErpTime } from '../time'
 
 export interface TimeRange {
   from?: number
