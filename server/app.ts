@@ -14,7 +14,7 @@ import { faultHook, pathOf } from './faults'
 import { fail } from './lib/envelope'
 import { loggerOptions } from './lib/log'
 import { InputError } from './lib/validate'
-import { API_ROUTES } from './routes'
+import { ROUTE_FILES } from './routes'
 import { SANDBOX_PREFIX, sandboxRoutes } from './routes/sandbox'
 
 export interface BuildOptions {
@@ -156,7 +156,10 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('preHandler', recordRequests(ctx))
       api.addHook('preHandler', faultHook(ctx.faults))
     }
-    for (const group of API_ROUTES) await api.register(group.plugin, { ctx, prefix: group.prefix })
+    for (const load of ROUTE_FILES) {
+      const file = await load()
+      await api.register(file.default, { ctx, prefix: file.prefix })
+    }
   })
   if (opts.controls) await app.register(sandboxRoutes, { ctx, prefix: SANDBOX_PREFIX })
   await serveApp(app, opts.staticDir ?? DEFAULT_STATIC_ROOT)

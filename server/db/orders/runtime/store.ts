@@ -171,6 +171,8 @@ export interface OrderStore {
   docs(accountId: number, ids: readonly number[]): PackageDoc[]
   /** The item translations of these ids that belong to the account. */
   translations(accountId: number, ids: readonly number[]): Map<number, ItemTranslations>
+  /** The ids of the account's packages with exactly this number (a split order's packages share none). */
+  idsByPackageNo(accountId: number, appPackageNo: string): number[]
 }
 
 export function createOrderStore(db: Database.Database): OrderStore {
@@ -181,6 +183,7 @@ export function createOrderStore(db: Database.Database): OrderStore {
   const translationsOf = db.prepare('SELECT translations FROM order_package_docs WHERE id = ?').pluck()
   const insertKey = db.prepare('INSERT OR IGNORE INTO order_package_keys (account_id, field, keyword, order_at, package_id) VALUES (?, ?, ?, ?, ?)')
   const deleteKeys = db.prepare('DELETE FROM order_package_keys WHERE package_id = ?')
+  const idsByNo = db.prepare('SELECT id FROM order_packages WHERE account_id = ? AND app_package_no = ? ORDER BY id').pluck()
   const parse = (text: string | null): ItemTranslations | null => (text ? (JSON.parse(text) as ItemTranslations) : null)
 
   const writeKeys = (accountId: number, doc: PackageDoc, translations: ItemTranslations | null) => {
@@ -229,6 +232,9 @@ export function createOrderStore(db: Database.Database): OrderStore {
         ids,
       ) as { id: number; translations: string | null }[]
       return new Map(rows.map((r) => [r.id, parse(r.translations) ?? {}]))
+    },
+    idsByPackageNo(accountId, appPackageNo) {
+      return idsByNo.all(accountId, appPackageNo) as number[]
     },
   }
 }

@@ -1,33 +1,23 @@
-/**
- * The forwarder wallet of the account (GET /user/account_forwarder_wallet/...) and the pack fee
- * the forwarder predicts for a package (GET /order/forwarder/getPredictPackAmountInfo).
- */
+/** Endpoints under /order/forwarder (src/api/order-forwarder.ts): the pack fee the forwarder predicts for a package. */
 import type { RoutePlugin } from '../context'
 import { ACTION_REASONS, createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { formatCents } from '../db/orders/runtime/wallet'
+import { ownerAnswer } from '../lib/ownerAnswer'
 import { wholeNumber } from '../lib/validate'
-import { actionAnswer } from './actionReply'
 
 export const FORWARDER_REASONS = {
   notAtForwarder: '包裹未提交到该货代仓库',
 } as const
 
-export const forwarderWalletRoutes: RoutePlugin = async (app, { ctx }) => {
+const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
   const env = createActionEnv(ctx.db)
-  const signedIn = { preHandler: ctx.requireLogin }
-
-  app.get(
-    '/user/account_forwarder_wallet/getAccountForwarderWalletInfo',
-    signedIn,
-    actionAnswer(orders, (owner) => ({ accountForwarderWalletInfo: { balance: formatCents(env.wallets.balanceCents(owner)), currency: 'CNY' } })),
-  )
 
   app.get(
     '/order/forwarder/getPredictPackAmountInfo',
-    signedIn,
-    actionAnswer(orders, (owner, f) => {
+    { preHandler: ctx.requireLogin },
+    ownerAnswer(orders, (owner, f) => {
       const packageId = wholeNumber(f, 'opOrderPackageId', { min: 1 })
       const forwarderId = wholeNumber(f, 'forwarderId', { min: 1 })
       const warehouseId = wholeNumber(f, 'forwarderProviderWarehouseId', { min: 1 })
@@ -41,3 +31,5 @@ export const forwarderWalletRoutes: RoutePlugin = async (app, { ctx }) => {
     }),
   )
 }
+
+export default orderForwarderRoutes

@@ -1,4 +1,4 @@
-/** Endpoints under /logistics/agent: the logistics business options of the account (signed in). */
+/** Endpoints under /logistics/agent (src/api/logistics-agent.ts): the logistics business options of the account (signed in). */
 import type { RoutePlugin } from '../context'
 import { ok } from '../lib/envelope'
 
@@ -16,8 +16,10 @@ export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
   { value: 'containing_paste', name: '特货(敏感货)' },
 ])
 
-export const logisticsAgentRoutes: RoutePlugin = async (app, { ctx }) => {
+const logisticsAgentRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/logistics/agent/getLogisticsBizOptions', { preHandler: ctx.requireLogin }, async (_request, reply) =>
     ok(reply, { customProductAttrs: CUSTOM_PRODUCT_ATTRS }),
   )
 }
+
+export default logisticsAgentRoutes

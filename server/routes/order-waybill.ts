@@ -1,16 +1,16 @@
 /**
- * Endpoints under /order/waybill: the Shopee logistics information of an order and the
- * tracking-number application. A refused application answers the failure envelope with the
- * carrier's reason (the app shows it in a modal dialog).
+ * Endpoints under /order/waybill (src/api/order-waybill.ts): the Shopee logistics information of
+ * an order and the tracking-number application. A refused application answers the failure
+ * envelope with the carrier's reason (the app shows it in a modal dialog).
  */
 import type { RoutePlugin } from '../context'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService } from '../db/orders/runtime/service'
+import { ownerAnswer } from '../lib/ownerAnswer'
 import { optionalText, wholeNumber } from '../lib/validate'
-import { actionAnswer } from './actionReply'
 
-export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
+const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
   const mutations = createPackageMutations(createActionEnv(ctx.db))
   const signedIn = { preHandler: ctx.requireLogin }
@@ -18,7 +18,7 @@ export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/order/waybill/getOrderLogisticsInfo',
     signedIn,
-    actionAnswer(orders, (owner, f) => {
+    ownerAnswer(orders, (owner, f) => {
       const outcome = mutations.logisticsInfo(owner, wholeNumber(f, 'opOrderId', { min: 1 }), ctx.now())
       return outcome.ok ? { ok: true, value: { ...outcome.value } } : outcome
     }),
@@ -27,7 +27,7 @@ export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post(
     '/order/waybill/applyTrackingNo',
     signedIn,
-    actionAnswer(orders, (owner, f) => {
+    ownerAnswer(orders, (owner, f) => {
       const opOrderPackageId = wholeNumber(f, 'opOrderPackageId', { min: 1 })
       const shippingMethod = optionalText(f, 'shippingMethod', { max: 32, allowEmpty: true }) || undefined
       const outcome = mutations.applyTrackingNo(owner, { opOrderPackageId, shippingMethod, fields: f }, ctx.now())
@@ -35,3 +35,5 @@ export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
     }),
   )
 }
+
+export default orderWaybillRoutes
