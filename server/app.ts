@@ -11,6 +11,7 @@ import { BODY_LIMIT_BYTES, DEFAULT_DEMO_PASSWORD, DEFAULT_SEED_SIZE, DEFAULT_SES
 import { createContext, type SandboxContext } from './context'
 import { openDatabase } from './db/open'
 import { faultHook, pathOf } from './faults'
+import { answerClientError } from './lib/clientErrors'
 import { fail } from './lib/envelope'
 import { loggerOptions } from './lib/log'
 import { InputError } from './lib/validate'
@@ -48,8 +49,17 @@ const REASONS = {
   forbidden: '禁止访问',
   internal: '服务器内部错误，请稍后重试',
   notFound: (path: string) => `请求的接口不存在：${path.slice(0, 200)}`,
+  urlTooLong: '请求地址过长',
+  badUrl: '请求地址不正确',
   notBuilt: '应用尚未构建，请先运行 npm run build',
 } as const
+
+/** Errors of the router itself: an over-long path segment (414) or a path that does not decode. */
+function frameworkErrorReply(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return fail(reply, REASONS.urlTooLong, {}, 414)
+  if (error.code === 'FST_ERR_BAD_URL') return fail(reply, REASONS.badUrl, {}, 400)
+  return errorReply(error, request, reply)
+}
 
 function errorReply(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof InputError) return fail(reply, error.reason, {}, error.status)
@@ -118,6 +128,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     // Our own one-line request log below: no bodies, no queries.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
+    frameworkErrors: frameworkErrorReply,
+    clientErrorHandler: answerClientError,
   })
   const database = openDatabase({
     dataDir: opts.dataDir,
@@ -135,6 +147,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   })
 
   app.decorateRequest('accountId', 0)
+  // Bodies are JSON (or the one pre-encoded form); plain text is refused with 415 like any other type.
+  app.removeContentTypeParser('text/plain')
   // Form text (one endpoint posts a pre-encoded form) arrives as a record like JSON.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
