@@ -62,7 +62,10 @@ function frameworkErrorReply(error: FastifyError, request: FastifyRequest, reply
 }
 
 function errorReply(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  if (error instanceof InputError) return fail(reply, error.reason, {}, error.status)
+  if (error instanceof InputError) {
+    if (typeof error.extra.retryAfterSeconds === 'number') reply.header('retry-after', String(error.extra.retryAfterSeconds))
+    return fail(reply, error.reason, error.extra, error.status)
+  }
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return fail(reply, REASONS.tooLarge, {}, 413)

@@ -75,8 +75,12 @@ export function sendSignupCode(ctx: SandboxContext, purpose: SignupPurpose, body
 }
 
 /** Uses up the code; the reason when it is not the right one. */
-function redeemReason(ctx: SandboxContext, purpose: SignupPurpose, mobile: string, code: string): string | null {
+function redeemReason(ctx: SandboxContext, purpose: SignupPurpose, mobile: string, code: string, address: string): string | null {
+  const keys = { account: `mobile:${mobile}`, address }
+  ctx.limits.check('code', keys)
   const outcome = ctx.codes.redeem(mobile, purpose, code, { now: ctx.now(), ttlMs: SIGNUP_CODE.ttlMs, maxTries: SIGNUP_CODE.maxTries })
+  if (outcome === 'wrong') ctx.limits.failed('code', keys)
+  if (outcome === 'ok') ctx.limits.passed('code', keys)
   const reasons = { ok: null, noCode: SIGNUP_REASONS.noCode, wrong: SIGNUP_REASONS.wrongCode, spent: SIGNUP_REASONS.codeSpent }
   return reasons[outcome]
 }
@@ -84,7 +88,8 @@ function redeemReason(ctx: SandboxContext, purpose: SignupPurpose, mobile: strin
 const isUniqueViolation = (error: unknown) =>
   error instanceof Error && 'code' in error && String((error as { code: unknown }).code).startsWith('SQLITE_CONSTRAINT')
 
-export async function register(ctx: SandboxContext, body: Fields): Promise<string | null> {
+/** `address`: the client's, counted for wrong codes. */
+export async function register(ctx: SandboxContext, body: Fields, address: string): Promise<string | null> {
   const mobile = encodedText(body, 'mobile')
   const password = encodedText(body, 'password')
   optionalText(body, 'qq', { max: 20, allowEmpty: true })
@@ -97,7 +102,7 @@ export async function register(ctx: SandboxContext, body: Fields): Promise<strin
   if (weak) return weak
   if (!code) return SIGNUP_REASONS.codeEmpty
   if (checked !== true) return SIGNUP_REASONS.agreement
-  const refused = accountReason(ctx, SIGNUP_PURPOSE.register, mobile) ?? redeemReason(ctx, SIGNUP_PURPOSE.register, mobile, code)
+  const refused = accountReason(ctx, SIGNUP_PURPOSE.register, mobile) ?? redeemReason(ctx, SIGNUP_PURPOSE.register, mobile, code, address)
   if (refused) return refused
 
   const passwordHash = await hashPassword(password)
@@ -111,7 +116,7 @@ export async function register(ctx: SandboxContext, body: Fields): Promise<strin
   return null
 }
 
-export async function findPassword(ctx: SandboxContext, body: Fields): Promise<string | null> {
+export async function findPassword(ctx: SandboxContext, body: Fields, address: string): Promise<string | null> {
   const mobile = encodedText(body, 'mobile')
   const password = encodedText(body, 'password')
   const code = text(body, 'validateCode', { max: 20, allowEmpty: true }).trim()
@@ -122,7 +127,7 @@ export async function findPassword(ctx: SandboxContext, body: Fields): Promise<s
   if (!code) return SIGNUP_REASONS.codeEmpty
   const account = ctx.accounts.byMobile(mobile)
   if (!account) return SIGNUP_REASONS.notRegistered
-  const refused = redeemReason(ctx, SIGNUP_PURPOSE.recover, mobile, code)
+  const refused = redeemReason(ctx, SIGNUP_PURPOSE.recover, mobile, code, address)
   if (refused) return refused
 
   ctx.accounts.setPasswordHash(account.id, await hashPassword(password))

@@ -8,16 +8,18 @@
  * value), while a text reader keeps it as a text (refused unless `allowEmpty`).
  */
 
+export type Fields = Record<string, unknown>
+
 export class InputError extends Error {
   constructor(
     readonly reason: string,
     readonly status = 400,
+    /** Further fields of the failure envelope. */
+    readonly extra: Fields = {},
   ) {
     super(reason)
   }
 }
-
-export type Fields = Record<string, unknown>
 
 const isMissing = (value: unknown) => value === undefined || value === null
 const isBlank = (value: unknown) => isMissing(value) || value === ''

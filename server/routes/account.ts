@@ -9,7 +9,7 @@ import { parseJson } from '../db/accounts'
 import { shopCountsByPlatform } from '../db/orders/runtime/shopCounts'
 import { fail, ok } from '../lib/envelope'
 import { ACCOUNT_REASONS, REMOTE_LOGIN_PURPOSE, destinationOf, isSubAccount, maskedDestination, userRecord } from '../lib/loginAnswer'
-import { verifyPassword } from '../lib/passwords'
+import { verifyPasswordOf } from '../lib/passwords'
 import { SIGNUP_PURPOSE, findPassword, register, sendSignupCode } from '../lib/signup'
 import { oneOf, optionalBoolean, optionalOneOf, record, text, UUID_V4 } from '../lib/validate'
 
@@ -28,8 +28,14 @@ const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     if (!loginName) return fail(reply, ACCOUNT_REASONS.noAccount)
 
     const account = ctx.accounts.byLoginName(loginName)
-    if (!account) return fail(reply, ACCOUNT_REASONS.noAccount)
-    if (!(await verifyPassword(password, account.password_hash))) return fail(reply, ACCOUNT_REASONS.wrongPassword)
+    // A name without an account counts and takes as long as one with an account.
+    const keys = { account: account ? `id:${account.id}` : `name:${loginName}`, address: request.ip }
+    ctx.limits.check('password', keys)
+    if (!(await verifyPasswordOf(password, account?.password_hash ?? null)) || !account) {
+      ctx.limits.failed('password', keys)
+      return fail(reply, account ? ACCOUNT_REASONS.wrongPassword : ACCOUNT_REASONS.noAccount)
+    }
+    ctx.limits.passed('password', keys)
 
     if (account.verify_type) {
       return fail(reply, ACCOUNT_REASONS.verify, {
@@ -62,7 +68,12 @@ const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     const body = record(request.body)
     const code = text(body, 'validateCode', { max: 20 }).trim()
     const verifyId = text(body, 'verifyId', VERIFY_ID_RULE)
+    const owner = ctx.remoteLogin.accountOf(verifyId)
+    const keys = { account: owner === null ? `verify:${verifyId}` : `id:${owner}`, address: request.ip }
+    ctx.limits.check('code', keys)
     const outcome = ctx.remoteLogin.check(verifyId, code)
+    if (outcome.ok) ctx.limits.passed('code', keys)
+    else if (outcome.error === 'wrong') ctx.limits.failed('code', keys)
     if (!outcome.ok) {
       const reasons = { unknown: ACCOUNT_REASONS.verifyGone, noCode: ACCOUNT_REASONS.noCode, wrong: ACCOUNT_REASONS.wrongCode, spent: ACCOUNT_REASONS.codeSpent }
       return fail(reply, reasons[outcome.error])
@@ -97,8 +108,8 @@ const accountRoutes: RoutePlugin = async (app, { ctx }) => {
   const answer = (refused: string | null, reply: FastifyReply) => (refused ? fail(reply, refused) : ok(reply))
   app.post('/account/sendValidateCode', async (request, reply) => answer(sendSignupCode(ctx, SIGNUP_PURPOSE.register, record(request.body)), reply))
   app.post('/account/sendFindPasswordCode', async (request, reply) => answer(sendSignupCode(ctx, SIGNUP_PURPOSE.recover, record(request.body)), reply))
-  app.post('/account/register', async (request, reply) => answer(await register(ctx, record(request.body)), reply))
-  app.post('/account/findPassword', async (request, reply) => answer(await findPassword(ctx, record(request.body)), reply))
+  app.post('/account/register', async (request, reply) => answer(await register(ctx, record(request.body), request.ip), reply))
+  app.post('/account/findPassword', async (request, reply) => answer(await findPassword(ctx, record(request.body), request.ip), reply))
 }
 
 export default accountRoutes

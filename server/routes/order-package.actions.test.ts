@@ -130,3 +130,24 @@ describe('local note', () => {
     expect((await post(action, '/order/package/saveOrderPackageAppNote', body)).reason).toBe('包裹不存在或无权操作')
   })
 })
+
+describe('sub-account permissions', () => {
+  // demo_sub holds order:view, order:audit and warehouse:scan.
+  it.each([
+    ['ship', '/order/package/shipPackages', { isVirtualShipment: 0 }, '暂无发货权限，请联系主账号添加'],
+    ['hold', '/order/purchase/batchSetIsolation', {}, '暂无搁置权限，请联系主账号添加'],
+    ['release', '/order/purchase/batchCancelIsolation', {}, '暂无搁置权限，请联系主账号添加'],
+  ])('refuse %s without the code, as a whole call, and change nothing', async (_action, path, extra, reason) => {
+    const before = await pkg(demo, 'FX0001')
+    const body = { opOrderPackageIds: [before.opOrderPackageId], ...extra }
+    expect(await post(sub, path, body)).toEqual({ result: 'fail', errorCode: 'NO_PERMISSION', reason })
+    expect(await pkg(demo, 'FX0001')).toEqual(before)
+    // The main account may.
+    expect((await post(demo, path, body)).errorCode).toBeUndefined()
+  })
+
+  it('let a sub-account audit with its code', async () => {
+    const id = await idOf(demo, 'FX0001')
+    expect((await post(sub, '/order/package/auditPackages', { opOrderPackageIds: [id] })).result).toBe('success')
+  })
+})

@@ -13,6 +13,7 @@ import { FILTER_TAG_VALUES } from '../db/orders/runtime/filterTags'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/runtime/service'
 import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
+import { PERMISSIONS } from '../lib/permissions'
 import { InputError, choices, idList, optionalOneOf, optionalText, optionalWholeNumber, switchField, text, wholeNumber, type Fields } from '../lib/validate'
 
 export const GLOBAL_SEARCH_PAGE_SIZE = { default: 10, max: 50 } as const
@@ -94,14 +95,14 @@ const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/order/package/getAppPackageTabAndOrderFilterTagsAndTextMap', signedIn, answer(() => ({ appPackageTabAndOrderFilterTagsAndTextMap: filterTagsByStage() })))
 
   // ---- package actions ----
-  app.post('/order/package/auditPackages', signedIn, answer((owner, f) => ({ errors: mutations.audit(owner, packageIds(f), ctx.now()) })))
-  app.post('/order/package/moveOpOrderPackagesToWaitAudit', signedIn, answer((owner, f) => ({ errors: mutations.moveToWaitAudit(owner, packageIds(f)) })))
+  app.post('/order/package/auditPackages', ctx.signedInWith(PERMISSIONS.audit), answer((owner, f) => ({ errors: mutations.audit(owner, packageIds(f), ctx.now()) })))
+  app.post('/order/package/moveOpOrderPackagesToWaitAudit', ctx.signedInWith(PERMISSIONS.audit), answer((owner, f) => ({ errors: mutations.moveToWaitAudit(owner, packageIds(f)) })))
   app.post('/order/package/moveOpOrderPackagesToWaitShip', signedIn, answer((owner, f) => ({ errors: mutations.moveToWaitShip(owner, packageIds(f)) })))
   app.post('/order/package/moveOpOrderPackagesToProcess', signedIn, answer((owner, f) => ({ errors: mutations.moveToProcess(owner, packageIds(f)) })))
 
   app.post(
     '/order/package/shipPackages',
-    signedIn,
+    ctx.signedInWith(PERMISSIONS.ship),
     answer((owner, f) => {
       const options = {
         isVirtualShipment: switchField(f, 'isVirtualShipment', false),

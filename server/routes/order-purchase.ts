@@ -12,6 +12,7 @@ import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { createOrderStore } from '../db/orders/runtime/store'
 import { MAX_ACTION_IDS, ownerAnswer, packageIds } from '../lib/ownerAnswer'
+import { PERMISSIONS } from '../lib/permissions'
 import { requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
 import { NOTE_MAX_LENGTH, purchaseTabAnswer } from './order-package'
 
@@ -45,8 +46,8 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
     }),
   )
 
-  app.post('/order/purchase/batchSetIsolation', signedIn, answer((owner, f) => ({ opOrderPackageIdAndSetRetMap: isolation.hold(owner, packageIds(f), ctx.now()) })))
-  app.post('/order/purchase/batchCancelIsolation', signedIn, answer((owner, f) => ({ opOrderPackageIdAndSetRetMap: isolation.release(owner, packageIds(f), ctx.now()) })))
+  app.post('/order/purchase/batchSetIsolation', ctx.signedInWith(PERMISSIONS.hold), answer((owner, f) => ({ opOrderPackageIdAndSetRetMap: isolation.hold(owner, packageIds(f), ctx.now()) })))
+  app.post('/order/purchase/batchCancelIsolation', ctx.signedInWith(PERMISSIONS.hold), answer((owner, f) => ({ opOrderPackageIdAndSetRetMap: isolation.release(owner, packageIds(f), ctx.now()) })))
 
   app.post(
     '/order/purchase/saveSellerNote',
