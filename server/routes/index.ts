@@ -15,6 +15,7 @@ import { logisticsAgentRoutes } from './logisticsAgent'
 import { orderDetailRoutes } from './orderDetail'
 import { signupRoutes } from './signup'
 import { sitePageRoutes } from './sitePages'
+import { goodsSkuWarehouseRoutes } from './goodsSkuWarehouse'
 
 export interface RouteGroup {
   plugin: RoutePlugin
@@ -37,4 +38,5 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: homeRoutes },
   { plugin: orderDetailRoutes },
   { plugin: logisticsAgentRoutes },
+  { plugin: goodsSkuWarehouseRoutes },
 ]
