@@ -8,6 +8,7 @@ import { createOrdersService } from '../db/orders/runtime/service'
 import { createWarehouseQueries } from '../db/warehouse/queries'
 import { InputError, wholeNumber } from '../lib/validate'
 import { ownerAnswer } from '../lib/ownerAnswer'
+import { registerStockRoutes } from './goods-sku-warehouse.stock'
 
 export const WAREHOUSE_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
@@ -35,6 +36,8 @@ const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
       return { ...warehouses.dayCounts(warehouseId, ctx.now()) }
     }),
   )
+
+  registerStockRoutes(app, ctx, orders, warehouses)
 }
 
 export default goodsSkuWarehouseRoutes

@@ -26,4 +26,5 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./order-purchase'),
   () => import('./order-waybill'),
   () => import('./sitePages'),
+  () => import('./warehouse-pddkj-prepare-goods'),
 ]
