@@ -8,7 +8,7 @@ describe('the cart', () => {
     for (const sku of ['B-1', '200', 'B-1', '100', '200', 'B-1']) addOne(cart, sku)
     expect([...cart]).toEqual([['B-1', 3], ['200', 2], ['100', 1]])
     expect(cartText(cart)).toBe('3种，6件 ')
-    mergeInto(cart, new Map([['100', '7'], ['300', 1]]))
+    mergeInto(cart, new Map<string, number | string>([['100', '7'], ['300', 1]]))
     expect([...cart.keys()]).toEqual(['B-1', '200', '100', '300'])
     expect(piecesOf(cart)).toBe(13)
   })

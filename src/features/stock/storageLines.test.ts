@@ -20,7 +20,7 @@ const goodsList: WarehouseGoods[] = [
 
 describe('storage lines', () => {
   it('follow the cart in receipt mode, the first storage record giving the cell', () => {
-    const lines = buildStorageLines({ shoppingMap: new Map([['B', 2], ['A', '3']]), purchaseInfo: order })
+    const lines = buildStorageLines({ shoppingMap: new Map<string, number | string>([['B', 2], ['A', '3']]), purchaseInfo: order })
     expect(lines.map((l) => [l.goodsSkuOuterId, l.quantity, l.warehouseShelfCellId, l.warehouseShelfCellCode])).toEqual([['B', 2, '', ''], ['A', '3', 11, 'A-1']])
     expect(receiveBody(order, lines).receiveSkuList).toEqual([
       { goodsSkuId: 2, storageList: [{ receiveNum: 2, warehouseShelfCellId: '' }] },
