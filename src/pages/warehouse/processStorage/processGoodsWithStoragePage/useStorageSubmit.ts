@@ -13,7 +13,7 @@ import { CELL_CHECK_FAILED, manualInBody, manualOutBody, passesCellCheck, receiv
 import { createSubmissionKey } from '@/features/stock/submissionKey'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, redirectTo } from '@/platform/navigation'
+import { navigateBack, navigateWhenIdle, redirectTo } from '@/platform/navigation'
 
 export interface StorageSubmitContext {
   stockMode: StockMode
@@ -43,12 +43,12 @@ export function useStorageSubmit(showTips: ShowTopTips) {
       const found = (await searchGoodsPurchaseOrderList({ goodsPurchaseOrderInternalSn: order.goodsPurchaseOrderInternalSn, warehouseId: ctx.warehouseId })).list?.[0]
       if (!found) return
       if (isOrderComplete(found)) {
-        await redirectTo({ url: STOCK_ROUTES.PUTAWAY }).catch(() => undefined)
+        await navigateWhenIdle(() => redirectTo({ url: STOCK_ROUTES.PUTAWAY })).catch(() => undefined)
         emitEvent('putawaySuccess')
         return
       }
       emitEvent('inStockCallback', { purchaseInfo: withWaitInStorage(found), inStockSuccess: true, showShutDownBtn: true, storageManageText: ctx.modeText, stockMode: ctx.stockMode })
-      await navigateBack().catch(() => undefined)
+      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
     } catch {
       // The receipt went through; the look-up failure has been reported. Sending it again is answered, not applied.
     }
@@ -70,7 +70,7 @@ export function useStorageSubmit(showTips: ShowTopTips) {
     }
     submitting.value = false
     emitEvent('inOrOutStockSuccess', { stockMode: ctx.stockMode, stockBizCode: ctx.stockBizCode, storageManageText: ctx.modeText })
-    await navigateBack().catch(() => undefined)
+    await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
   }
 
   async function submit(ctx: StorageSubmitContext): Promise<void> {

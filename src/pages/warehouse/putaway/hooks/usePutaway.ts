@@ -13,7 +13,7 @@ import { purchaseOrderInfoUrl } from '@/features/stock/routes'
 import { SOUNDS } from '@/features/scan/sounds'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { hideLoading, showLoading } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 
 export const PUTAWAY_TABS = ['扫描包裹', '待签收采购单'] as const
 export const NOTHING_FOUND = '暂无数据'
@@ -68,7 +68,7 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
     }
     if (found.length > 0) {
       if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
-      if (activeTab.value === 0) void navigateTo({ url: purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn) }).catch(() => undefined)
+      if (activeTab.value === 0) void navigateWhenIdle(() => navigateTo({ url: purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn) })).catch(() => undefined)
       return
     }
     showTips(NOTHING_FOUND, 'error')

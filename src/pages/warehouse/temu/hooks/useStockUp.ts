@@ -14,7 +14,7 @@ import { pickingListInfoUrl } from '@/features/stock/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PICKING_SCAN_TYPE_KEY } from '@/platform/storageKeys'
 
@@ -97,7 +97,7 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
     }
     if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
     const lines = map![barcode]
-    await navigateTo({ url: pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code }) })
+    await navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code }) }))
       .then(() => emitEvent(PICKING_CHANNEL, { goodsSkuInfoList: lines }))
       .catch(() => undefined)
   }
@@ -121,7 +121,7 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
     }
     if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
     const barcode = body.barcodeType === 'deliveryOrderSn' ? first.deliveryOrderSn : first.barcode
-    void navigateTo({ url: pickingListInfoUrl({ barcode }) }).catch(() => undefined)
+    void navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode }) })).catch(() => undefined)
   }
 
   let searching = false

@@ -13,7 +13,7 @@ import { createSubmissionKey } from '@/features/stock/submissionKey'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 
 export const LOAD_FAILED_BACK_MS = 1500
 
@@ -69,7 +69,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
       const first = Object.values(body.goodsSkuInfoList ?? {})[0]
       if (first) load(first)
     } catch {
-      later(() => void navigateBack().catch(() => undefined), LOAD_FAILED_BACK_MS)
+      later(() => void navigateWhenIdle(() => navigateBack()).catch(() => undefined), LOAD_FAILED_BACK_MS)
     } finally {
       hideLoading()
     }
@@ -125,7 +125,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
       }
       hideLoading()
       emitEvent('temuOutSelfStorage')
-      await navigateBack().catch(() => undefined)
+      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
     } catch {
       hideLoading()
     } finally {
