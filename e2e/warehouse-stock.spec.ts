@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test'
-import { DEMO, expect, test, topScreen } from './support/fixtures'
-import { expectRoute, openWarehouseTab, typeCode } from './support/warehouse'
+import type { Page } from '@playwright/test'
+import { expect, test, topScreen } from './support/fixtures'
+import { expectRoute, openWarehouseTab, otherDevice, takeOutElsewhere, typeCode } from './support/warehouse'
 
 const GOODS_INPUT = '请输入/扫描商品SKU、商品代码'
 
@@ -10,29 +10,6 @@ async function openManual(page: Page, tile: '手工入库' | '手工出库', rea
   await topScreen(page).getByText(reason).click()
   await expectRoute(page, 'pages/warehouse/processStorage/index')
   await expect(topScreen(page).getByText(reason)).toBeVisible()
-}
-
-/** Another device, signed in over the API. */
-async function otherDevice(request: APIRequestContext) {
-  const login = await request.post('/account/login', {
-    data: { mobile: DEMO.mobile, password: DEMO.password, clientId: '8d0e5a9c-1f8e-4c57-9e0b-2a3b4c5d6e7f', bsClientId: 'device-0002', from: 'mobileDevice' },
-  })
-  const headers = { authorization: `Bearer ${(await login.json()).token}` }
-  const goods = async (sku: string) =>
-    (await (await request.get(`/goods_sku_warehouse/searchGoodsSkuWarehouseList?keyword=${sku}&keywordRp=eq&warehouseId=501`, { headers })).json()).goodsSkuWarehouseList[0]
-  return { headers, goods }
-}
-
-/** Takes `n` pieces of a goods out of its first cell from another device. */
-async function takeOutElsewhere(request: APIRequestContext, sku: string, n: number): Promise<void> {
-  const { headers, goods: find } = await otherDevice(request)
-  const goods = await find(sku)
-  const record = goods.storageDetailList[0]
-  const out = await request.post('/goods_sku_warehouse/manualOutStorage', {
-    headers,
-    data: { warehouseId: 501, bizCode: 'saleOut', goodsSkuList: [{ goodsSkuId: goods.goodsSkuId, storageList: [{ goodsSkuWarehouseStorageId: record.goodsSkuWarehouseStorageId, warehouseShelfCellId: record.warehouseShelfCellId, reduceStockNum: n }] }] },
-  })
-  expect((await out.json()).result).toBe('success')
 }
 
 /** Codes typed at scanner speed: one code and Enter every `everyMs`, without waiting for the screen. */

@@ -3,8 +3,8 @@
  * the keyboard path (typed into the focused scan input, ended with Enter) and by the PDA
  * broadcast, and the sounds the app played.
  */
-import type { Page } from '@playwright/test'
-import { expect, signIn, topScreen } from './fixtures'
+import type { APIRequestContext, Page } from '@playwright/test'
+import { DEMO, expect, signIn, topScreen } from './fixtures'
 
 const DECODE_ACTION = 'android.intent.ACTION_DECODE_DATA'
 
@@ -67,4 +67,27 @@ export async function expectRoute(page: Page, route: string): Promise<void> {
 /** The back arrow of a warehouse screen's own navigation bar. */
 export async function navBack(page: Page): Promise<void> {
   await topScreen(page).locator('.van-nav-bar__left').click()
+}
+
+/** Another device, signed in over the API. */
+export async function otherDevice(request: APIRequestContext) {
+  const login = await request.post('/account/login', {
+    data: { mobile: DEMO.mobile, password: DEMO.password, clientId: '8d0e5a9c-1f8e-4c57-9e0b-2a3b4c5d6e7f', bsClientId: 'device-0002', from: 'mobileDevice' },
+  })
+  const headers = { authorization: `Bearer ${(await login.json()).token}` }
+  const goods = async (sku: string) =>
+    (await (await request.get(`/goods_sku_warehouse/searchGoodsSkuWarehouseList?keyword=${sku}&keywordRp=eq&warehouseId=501`, { headers })).json()).goodsSkuWarehouseList[0]
+  return { headers, goods }
+}
+
+/** Takes `n` pieces of a goods out of its first cell from another device. */
+export async function takeOutElsewhere(request: APIRequestContext, sku: string, n: number): Promise<void> {
+  const { headers, goods: find } = await otherDevice(request)
+  const goods = await find(sku)
+  const record = goods.storageDetailList[0]
+  const out = await request.post('/goods_sku_warehouse/manualOutStorage', {
+    headers,
+    data: { warehouseId: 501, bizCode: 'saleOut', goodsSkuList: [{ goodsSkuId: goods.goodsSkuId, storageList: [{ goodsSkuWarehouseStorageId: record.goodsSkuWarehouseStorageId, warehouseShelfCellId: record.warehouseShelfCellId, reduceStockNum: n }] }] },
+  })
+  expect((await out.json()).result).toBe('success')
 }
