@@ -118,7 +118,9 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
       goodsList.push({ ...goodsFieldsOf(goods), storageDetailList: [] })
       counted(goods)
     } catch {
-      // Reported by the request layer; nothing is counted.
+      // Reported by the request layer; nothing is counted. The code goes back into the input
+      // for another try, unless the worker has typed or scanned on meanwhile.
+      if (input.value === '' && queue.pending <= 1) input.value = code
     } finally {
       hideLoading()
     }

@@ -61,11 +61,10 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
       await initList()
       found = list.value
     } catch {
-      // Reported by the request layer; no sound.
+      // Reported by the request layer; no sound; the number stays for another try.
       return
-    } finally {
-      input.value = ''
     }
+    input.value = ''
     if (found.length > 0) {
       if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
       if (activeTab.value === 0) void navigateWhenIdle(() => navigateTo({ url: purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn) })).catch(() => undefined)

@@ -84,11 +84,12 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
     try {
       map = (await scanLogisticsBoxMarkSearchGoodsSkuInfo({ warehouseId, packageSn: code })).goodsSkuInfoList
     } catch {
+      // Reported by the request layer; the code stays for another try.
       return
     } finally {
       hideLoading()
-      input.value = ''
     }
+    input.value = ''
     const barcode = Object.keys(map ?? {})[0]
     if (!barcode) {
       showTips(NOTHING_FOUND, 'error')
@@ -108,11 +109,12 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
     try {
       body = await searchWaitPickingList({ warehouseId, barcode: code, barcodeType: barcodeTypeOfScan(scanType.value) })
     } catch {
+      // Reported by the request layer; the code stays for another try.
       return
     } finally {
       hideLoading()
-      input.value = ''
     }
+    input.value = ''
     const first = body.waitPickingList?.[0]
     if (!first) {
       showTips(NOTHING_FOUND, 'error')
