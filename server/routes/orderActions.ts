@@ -71,7 +71,7 @@ export const orderActionRoutes: RoutePlugin = async (app, { ctx }) => {
       const opOrderIds = idList(f, 'opOrderIds', MAX_ACTION_IDS)
       if (opOrderIds.length === 0) throw new InputError('缺少参数 opOrderIds')
       const sellerNote = text(f, 'sellerNote', { max: NOTE_MAX_LENGTH, allowEmpty: true })
-      return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true) })
+      return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true), maxLength: NOTE_MAX_LENGTH })
     }),
   )
 
