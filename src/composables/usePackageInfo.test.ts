@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ searchOrderPackageList: vi.fn(), getTranslatedOpOrderPackageList: vi.fn() }))
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()), whenNavigationIdle: vi.fn(() => Promise.resolve()) }))
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()), whenIdle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/order-package', () => api)
 vi.mock('@/platform/dialogs', () => ({ showLoading: ui.showLoading, hideLoading: ui.hideLoading }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: ui.navigateBack, whenNavigationIdle: ui.whenNavigationIdle }))
+vi.mock('@/platform/navigation', () => ({
+  navigateBack: ui.navigateBack,
+  navigateWhenIdle: async (action: () => Promise<void>) => {
+    await ui.whenIdle()
+    return action()
+  },
+}))
 
 import { PackageNotFound, usePackageInfo } from './usePackageInfo'
 
@@ -73,7 +79,7 @@ describe('usePackageInfo', () => {
 
   it('goes back only once the screen opening it no longer holds the navigation', async () => {
     let free: () => void = () => undefined
-    ui.whenNavigationIdle.mockReturnValueOnce(new Promise<void>((r) => (free = r)))
+    ui.whenIdle.mockReturnValueOnce(new Promise<void>((r) => (free = r)))
     api.searchOrderPackageList.mockResolvedValue({ result: 'success', packageList: [] })
     void usePackageInfo().getPackageInfo(address)
     await flush()

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import * as packageApi from '@/api/order-package'
 import type { OrderPackage, PackageAddress } from '@/api/types/order'
 import { hideLoading, showLoading } from '@/platform/dialogs'
-import { navigateBack, whenNavigationIdle } from '@/platform/navigation'
+import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 import { deepClone } from '@/utils/deepClone'
 import { applyItemTranslation } from '@/utils/order/itemTranslation'
 
@@ -63,7 +63,7 @@ export function usePackageInfo(options: PackageInfoOptions = {}): PackageInfoLoa
     if (rows.length === 0) {
       if (options.stayWhenNotFound) throw new PackageNotFound({ platform, appPackageNo })
       // A screen still sliding in holds the navigation: go back once it is free.
-      void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
+      navigateWhenIdle(() => navigateBack()).catch(() => undefined)
       return never()
     }
     packageInfo.value = deepClone(rows[0])
