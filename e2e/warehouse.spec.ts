@@ -93,6 +93,9 @@ test.describe('warehouse tab', () => {
     await topScreen(page).getByRole('button', { name: '签收入库' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/warehouse/putaway/index')
     await page.goBack()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/warehouse/index')
+    // One route action at a time: the next tap waits for the back transition to end.
+    await page.waitForTimeout(300)
     await topScreen(page).getByRole('button', { name: 'TEMU备货' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/warehouse/temu/index')
   })
