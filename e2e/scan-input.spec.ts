@@ -1,4 +1,5 @@
-import { expect, signIn, test, topScreen, type Page } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test, topScreen } from './support/fixtures'
 
 const ACTION = 'android.intent.ACTION_DECODE_DATA'
 

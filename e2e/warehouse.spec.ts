@@ -1,4 +1,5 @@
-import { expect, signIn, test, topScreen, type Page } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { expect, signIn, test, topScreen } from './support/fixtures'
 
 const AUDIT_MOBILE = '13800000009'
 const NO_WAREHOUSE_MOBILE = '13800000602'
