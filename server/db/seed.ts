@@ -10,8 +10,8 @@ import { seedActionFixtures } from './orders/seed/actionFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
-import { seedWarehouses } from './warehouse/seed'
-import { seedStockFixtures } from './warehouse/stockSeed'
+import { seedWarehouses } from './warehouse/seed/seed'
+import { seedStockFixtures } from './warehouse/seed/stockSeed'
 
 export interface SeedContext {
   db: Database.Database

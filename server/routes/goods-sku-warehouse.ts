@@ -1,13 +1,13 @@
 /**
- * Endpoints under /goods_sku_warehouse that the warehouse tab uses: the account's warehouses, the
+ * Endpoints under /goods_sku_warehouse (src/api/goods-sku-warehouse.ts) that the warehouse tab uses: the account's warehouses, the
  * stock-movement reasons per mode, and today's counters of one warehouse. All need a sign-in and
  * answer for the account that owns the data (a sub-account: its main account).
  */
 import type { RoutePlugin } from '../context'
 import { createOrdersService } from '../db/orders/runtime/service'
-import { createWarehouseQueries } from '../db/warehouse/queries'
-import { InputError, wholeNumber } from '../lib/validate'
+import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
 import { ownerAnswer } from '../lib/ownerAnswer'
+import { InputError, wholeNumber } from '../lib/validate'
 import { registerStockRoutes } from './goods-sku-warehouse.stock'
 
 export const WAREHOUSE_REASONS = {

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { openDatabase } from '../open'
-import { DEMO_ACCOUNT } from '../seed'
+import { openDatabase } from '../../open'
+import { DEMO_ACCOUNT } from '../../seed'
 import { createWarehouseMutations, StockShortage } from './mutations'
 import { createWarehouseQueries } from './queries'
-import { cellId } from './seed'
+import { cellId } from '../seed/seed'
 
 const NOW = Date.UTC(2026, 0, 5, 2, 0, 0)
 

@@ -5,13 +5,12 @@
  * the demo account's TEMU picking lists with their delivery orders and box marks. Fixed data;
  * runs after the warehouse seeder.
  */
-import { DEMO_ACCOUNT, type SeedContext } from '../seed'
-import { goodsPicture } from '../orders/seed/catalog'
-import { HOUR } from '../orders/time'
+import { DEMO_ACCOUNT, type SeedContext } from '../../seed'
+import { goodsPicture } from '../../orders/seed/catalog'
+import { HOUR } from '../../orders/time'
+import { noCellId } from '../cells'
 import { cellId, seedSkus, seedWarehouseList } from './seed'
 
-/** Id of a warehouse's place for stock without a shelf cell: its code is empty. */
-export const noCellId = (warehouseId: number): number => warehouseId * 100
 
 /** Goods of the demo account that the catalogue does not make: [id, SKU code, goods code, name, spec, mode]. */
 export const EXTRA_GOODS: ReadonlyArray<[number, string, string, string, string, 'bundle' | 'multi']> = [

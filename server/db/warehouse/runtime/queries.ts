@@ -1,7 +1,11 @@
 /** Reads of the warehouse domain: an account's warehouses, the reasons per mode, today's counters. */
 import type Database from 'better-sqlite3'
-import { STOCK_BIZ_CODES, type BizCodeOption } from './bizCodes'
 import { startOfErpDay } from './day'
+
+export interface BizCodeOption {
+  value: string
+  label: string
+}
 
 export interface WarehouseRecord {
   warehouseId: number
@@ -25,7 +29,7 @@ export interface WarehouseQueries {
 export function createWarehouseQueries(db: Database.Database): WarehouseQueries {
   const list = db.prepare('SELECT id AS warehouseId, name AS warehouseName FROM warehouses WHERE account_id = ? ORDER BY sort, id')
   const owned = db.prepare('SELECT 1 FROM warehouses WHERE id = ? AND account_id = ?').pluck()
-  const bizCodes = db.prepare('SELECT stock_mode AS mode, value, label FROM stock_biz_codes ORDER BY sort')
+  const bizCodes = db.prepare(`SELECT stock_mode AS mode, value, label FROM stock_biz_codes ORDER BY CASE stock_mode WHEN 'in' THEN 0 ELSE 1 END, sort`)
   const counts = db.prepare(
     `SELECT COUNT(DISTINCT CASE WHEN stock_mode = 'putawayInStock' THEN purchase_order_id END) AS orders,
             COUNT(DISTINCT goods_sku_id) AS skus
@@ -37,7 +41,7 @@ export function createWarehouseQueries(db: Database.Database): WarehouseQueries 
     owns: (owner, warehouseId) => owned.get(warehouseId, owner) === 1,
     bizCodeOptions() {
       // Modes in the ERP's order ("in" before "out"), each with its reasons in list order.
-      const map: Record<string, BizCodeOption[]> = Object.fromEntries(Object.keys(STOCK_BIZ_CODES).map((mode) => [mode, []]))
+      const map: Record<string, BizCodeOption[]> = {}
       for (const row of bizCodes.all() as Array<{ mode: string; value: string; label: string }>) {
         ;(map[row.mode] ??= []).push({ value: row.value, label: row.label })
       }

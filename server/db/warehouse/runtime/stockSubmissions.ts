@@ -5,10 +5,9 @@
  * counters); a refusal rolls all of it back and names the first problem in Chinese.
  */
 import type Database from 'better-sqlite3'
-import type { Outcome } from '../orders/runtime/mutations'
-import { STOCK_BIZ_CODES } from './bizCodes'
+import type { Outcome } from '../../orders/runtime/mutations'
 import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
-import { noCellId } from './stockSeed'
+import { noCellId } from '../cells'
 
 /** A refusal inside a submission: the transaction is rolled back and the reason answered. */
 export class StockRefusal extends Error {
@@ -81,6 +80,7 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
   const cellOf = db.prepare('SELECT id, code FROM shelf_cells WHERE id = ? AND warehouse_id = ?')
   const goodsOf = db.prepare('SELECT id, outer_id, goods_mode FROM goods_skus WHERE id = ? AND account_id = ?')
   const storageOf = db.prepare('SELECT cell_id, goods_sku_id, num FROM cell_stocks WHERE rowid = ?')
+  const bizCodeOf = db.prepare('SELECT 1 FROM stock_biz_codes WHERE stock_mode = ? AND value = ?').pluck()
 
   function cell(warehouseId: number, choice: CellChoice): { id: number; code: string } {
     const id = choice ?? noCellId(warehouseId)
@@ -96,7 +96,7 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
   }
 
   function bizCode(mode: 'in' | 'out', code: string): void {
-    if (!STOCK_BIZ_CODES[mode].some((o) => o.value === code)) throw new StockRefusal(STOCK_REASONS.bizCode(mode))
+    if (bizCodeOf.get(mode, code) !== 1) throw new StockRefusal(STOCK_REASONS.bizCode(mode))
   }
 
   /** Runs `body` as one transaction; a refusal or a shortage rolls it back and becomes the answer. */

@@ -5,7 +5,7 @@
  * against what is left to pick and against the cell's stock, and nothing is applied on a refusal.
  */
 import type Database from 'better-sqlite3'
-import type { Outcome } from '../orders/runtime/mutations'
+import type { Outcome } from '../../orders/runtime/mutations'
 import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
 import { createStockQueries, erpTime, goodsSkuWarehouseIdOf, type StorageRecord } from './stockQueries'
 import { StockRefusal } from './stockSubmissions'

@@ -1,5 +1,5 @@
 /** The ERP's day: midnight China time, whatever the clock of the machine the sandbox runs on. */
-import { DAY, ERP_UTC_OFFSET_MINUTES } from '../orders/time'
+import { DAY, ERP_UTC_OFFSET_MINUTES } from '../../orders/time'
 
 const OFFSET_MS = ERP_UTC_OFFSET_MINUTES * 60_000
 
