@@ -104,9 +104,9 @@ test('stock-up: a failed list shows a retry; a picking run that cannot be loaded
   await topScreen(page).getByRole('button', { name: '重试' }).click()
   await expect(topScreen(page).getByText('拣货单: JH2601001')).toBeVisible()
 
-  await sandbox.fault({ pattern: 'scanBarcodeSearchGoodsSkuInfoList', kind: 'drop', times: 1 })
+  await sandbox.fault({ pattern: 'scanBarcodeSearchGoodsSkuInfoList', kind: 'html', times: 1 })
   await topScreen(page).getByText('拣货单: JH2601001').click()
   await expectRoute(page, 'pages/warehouse/temu/pickingListInfoPage/index')
-  await expect(toast(page)).toHaveText('网络连接失败，请检查网络后重试')
+  await expect(toast(page)).toHaveText(/服务器返回的数据无法识别/)
   await expectRoute(page, 'pages/warehouse/temu/index')
 })
