@@ -11,13 +11,13 @@ import type { ShowTopTips } from '@/components/ProTopTips'
 import type { ScanHandOver } from '@/components/ScanCodeView'
 import { STOCK_MODE, type StockMode } from '@/constants/stockMode'
 import { SOUNDS } from '@/features/scan/sounds'
+import { createDelayedLoading } from '@/features/stock/delayedLoading'
 import { decideWarehouseGoods, ENTRY_TEXTS, modeTextOf } from '@/features/stock/goodsEntry'
 import { findOrderLine, type ReceiptOrder } from '@/features/stock/purchaseOrder'
 import { createSerialQueue } from '@/features/stock/serialQueue'
 import { addOne, mergeInto, type ShoppingMap } from '@/features/stock/shoppingMap'
 import type { StorageParams } from '@/features/stock/storageLines'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
-import { hideLoading, showLoading } from '@/platform/dialogs'
 
 export const SCANNER_RELEASE_MS = 800
 
@@ -64,6 +64,7 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
   const queue = createSerialQueue()
   const releases = new Set<ReturnType<typeof setTimeout>>()
   let warehouseId: number | string = ''
+  const loading = createDelayedLoading('加载中')
 
   function start(params: ProcessStorageParams): void {
     if (params.stockMode) stockMode.value = params.stockMode
@@ -97,7 +98,7 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
       firstSettled()
       return showTips(ENTRY_TEXTS.emptyCode, 'error')
     }
-    showLoading({ title: '加载中' })
+    loading.start()
     try {
       let found: WarehouseGoods | undefined
       try {
@@ -122,7 +123,7 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
       // for another try, unless the worker has typed or scanned on meanwhile.
       if (input.value === '' && queue.pending <= 1) input.value = code
     } finally {
-      hideLoading()
+      loading.stop()
     }
   }
 
@@ -182,6 +183,7 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
   }
 
   function dispose(): void {
+    loading.stop()
     for (const timer of releases) clearTimeout(timer)
     releases.clear()
   }
