@@ -11,6 +11,7 @@ import { usePageList } from '@/composables/usePageList'
 import { withWaitInStorage, type ReceiptOrder } from '@/features/stock/purchaseOrder'
 import { purchaseOrderInfoUrl } from '@/features/stock/routes'
 import { SOUNDS } from '@/features/scan/sounds'
+import { failureReason } from '@/features/stock/failureReason'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
@@ -21,11 +22,6 @@ export const NOTHING_FOUND = '暂无数据'
 interface Bar {
   focus(isShowKeyboard?: boolean): void
   blur(): void
-}
-
-const reasonOf = (e: unknown): string => {
-  const reason = (e as { reason?: unknown } | null)?.reason
-  return typeof reason === 'string' && reason ? reason : '加载失败'
 }
 
 export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTips; playAudio: (path: string) => void }) {
@@ -44,7 +40,7 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
         loadError.value = ''
         return body
       } catch (e) {
-        loadError.value = reasonOf(e)
+        loadError.value = failureReason(e, '加载失败')
         throw e
       } finally {
         hideLoading()

@@ -10,6 +10,7 @@ import type { ScanHandOver } from '@/components/ScanCodeView'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
 import { SOUNDS } from '@/features/scan/sounds'
+import { failureReason } from '@/features/stock/failureReason'
 import { pickingListInfoUrl } from '@/features/stock/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { hideLoading, showLoading } from '@/platform/dialogs'
@@ -25,11 +26,6 @@ const NOTHING_FOUND = '暂无数据'
 interface Bar {
   focus(isShowKeyboard?: boolean): void
   blur(): void
-}
-
-const reasonOf = (e: unknown): string => {
-  const reason = (e as { reason?: unknown } | null)?.reason
-  return typeof reason === 'string' && reason ? reason : '加载失败'
 }
 
 export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>; showTips: ShowTopTips; playAudio: (path: string) => void }) {
@@ -50,7 +46,7 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
         loadError.value = ''
         return body
       } catch (e) {
-        loadError.value = reasonOf(e)
+        loadError.value = failureReason(e, '加载失败')
         throw e
       } finally {
         hideLoading()
