@@ -14,6 +14,8 @@ import { homeRoutes } from './home'
 import { logisticsAgentRoutes } from './logisticsAgent'
 import { orderDetailRoutes } from './orderDetail'
 import { signupRoutes } from './signup'
+import { orderForwarderRoutes } from './orderForwarder'
+import { shopeeFirstMileRoutes } from './shopeeFirstMile'
 import { sitePageRoutes } from './sitePages'
 
 export interface RouteGroup {
@@ -37,4 +39,6 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: homeRoutes },
   { plugin: orderDetailRoutes },
   { plugin: logisticsAgentRoutes },
+  { plugin: orderForwarderRoutes },
+  { plugin: shopeeFirstMileRoutes },
 ]
