@@ -24,7 +24,7 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/workspace/video-list/index', title: '视频回放', ownBar: true, pull: true, component: () => import('@/pages/workspace/video-list/index.vue') },
   { path: 'pages/workspace/video-info/index', title: '视频回放', component: () => import('@/pages/workspace/video-info/index.vue') },
   { path: 'pages/order/input-tracking/index', title: '填写运单号', component: placeholder },
-  { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: placeholder },
+  { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: () => import('@/pages/order/submit-replace-pack/index.vue') },
   { path: 'pages/order/first-preview/index', title: '首公里预报', component: placeholder },
   { path: 'pages/order/create-package/index', title: '创建包裹', component: placeholder },
   { path: 'pages/order/apply-tracking/index', title: '申请运单号', component: placeholder },
