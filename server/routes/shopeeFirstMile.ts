@@ -7,10 +7,17 @@ import { createFulfilmentCatalog } from '../db/fulfilment/catalog'
 import { createShipmentWrites } from '../db/fulfilment/shipment'
 import { createActionEnv } from '../db/orders/actionEnv'
 import { createOrdersService } from '../db/orders/service'
-import { oneOf, optionalText, text } from '../lib/validate'
+import { InputError, oneOf, optionalText, text, type Fields } from '../lib/validate'
 import { actionAnswer, packageIds } from './actionReply'
 
 const PREFIX = '/platform/shopee/order/first_mile_tracking'
+
+/** A required text that is not blank, trimmed. */
+function filled(f: Fields, field: string, max: number): string {
+  const value = text(f, field, { max }).trim()
+  if (!value) throw new InputError(`参数 ${field} 不能为空`)
+  return value
+}
 
 export const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
@@ -35,8 +42,8 @@ export const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
     signedIn,
     actionAnswer(orders, (owner, f) => {
       const ids = packageIds(f)
-      const logisticId = text(f, 'logisticId', { max: 32 }).trim()
-      const fmTn = text(f, 'fmTn', { max: 64 }).trim()
+      const logisticId = filled(f, 'logisticId', 32)
+      const fmTn = filled(f, 'fmTn', 64)
       return { errors: writes.bindByLogistics(owner, ids, logisticId, fmTn, ctx.now()) }
     }),
   )
@@ -46,8 +53,8 @@ export const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
     signedIn,
     actionAnswer(orders, (owner, f) => {
       const ids = packageIds(f)
-      const logisticId = text(f, 'logisticId', { max: 32 }).trim()
-      const trackingId = text(f, 'shopeeFirstMileTrackingId', { max: 64 }).trim()
+      const logisticId = filled(f, 'logisticId', 32)
+      const trackingId = filled(f, 'shopeeFirstMileTrackingId', 64)
       return { errors: writes.bindByTrackingId(owner, ids, logisticId, trackingId, ctx.now()) }
     }),
   )
