@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, signIn, topScreen, type Sandbox } from './fixtures'
 
-/** `fulfil_demo`: the packages FU0001… of server/db/fulfilment/fixtures.md. */
+/** `fulfil_demo`: the packages FU0001… of server/db/fulfilment/seed/fixtures.md. */
 export const FULFIL_MOBILE = '13800000614'
 export const LIST_ROUTE = 'pages/order/order-list/index'
 export const DETAIL_ROUTE = 'pages/order/order-info/index'

@@ -9,15 +9,13 @@ import type {
   FirstMileTrackingNoReply,
 } from './types/fulfilment'
 
-const PREFIX = '/platform/shopee/order/first_mile_tracking'
-
 export const getShopFirstMileChannelOptions = (params: FirstMileChannelParams, custom?: CustomOptions) =>
-  ApiClient.get<FirstMileChannelReply>(`${PREFIX}/getShopFirstMileChannelOptions`, { params: { ...params }, custom })
+  ApiClient.get<FirstMileChannelReply>('/platform/shopee/order/first_mile_tracking/getShopFirstMileChannelOptions', { params: { ...params }, custom })
 export const getShopFirstMileTrackingNoOptions = (custom?: CustomOptions) =>
-  ApiClient.get<FirstMileTrackingNoReply>(`${PREFIX}/getShopFirstMileTrackingNoOptions`, { custom })
+  ApiClient.get<FirstMileTrackingNoReply>('/platform/shopee/order/first_mile_tracking/getShopFirstMileTrackingNoOptions', { custom })
 /** Forecast with an outside carrier and its tracking number. */
 export const bindOrdersByLogistics = (body: BindByLogisticsBody, custom?: CustomOptions) =>
-  ApiClient.post<ErrorsReply>(`${PREFIX}/bindOrdersByLogistics`, body, { custom })
+  ApiClient.post<ErrorsReply>('/platform/shopee/order/first_mile_tracking/bindOrdersByLogistics', body, { custom })
 /** Forecast under a Shopee collection batch. */
 export const bindOrdersByTrackingId = (body: BindByTrackingIdBody, custom?: CustomOptions) =>
-  ApiClient.post<ErrorsReply>(`${PREFIX}/bindOrdersByTrackingId`, body, { custom })
+  ApiClient.post<ErrorsReply>('/platform/shopee/order/first_mile_tracking/bindOrdersByTrackingId', body, { custom })
