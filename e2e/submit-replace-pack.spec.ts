@@ -115,6 +115,26 @@ test.describe('submitting to a forwarder', () => {
     expect(relate).toMatchObject({ shopeeFirstMileLogisticsId: '80011', fmTn: 'QQ1001' })
   })
 
+  test('the company popup: nothing chosen asks for a company; a typed name is taken and comes back in the input', async ({ page }) => {
+    await openRoute(page, SUBMIT_ROUTE, 'platform=lazada&appPackageNo=FU0002')
+    const company = products(page).first().locator('.van-cell', { hasText: '物流公司' })
+    await company.click()
+    const popup = page.locator('.logistics-popup')
+    await popup.getByRole('button', { name: '完成输入' }).click()
+    await expect(page.locator('.van-toast__text')).toHaveText('请填写物流公司')
+    await popup.getByPlaceholder('输入物流公司后请点击完成输入').fill('速')
+    await expect(popup.getByText('中通快递', { exact: true })).toHaveCount(0)
+    await expect(popup.getByText('圆通速递', { exact: true })).toBeVisible()
+    await popup.getByPlaceholder('输入物流公司后请点击完成输入').fill('德邦快递')
+    await popup.getByRole('button', { name: '完成输入' }).click()
+    await expect(company).toContainText('德邦快递')
+    await company.click()
+    await expect(popup.getByPlaceholder('输入物流公司后请点击完成输入')).toHaveValue('德邦快递')
+    await popup.getByRole('button', { name: '返回' }).click()
+    await company.click()
+    await expect(popup.getByPlaceholder('输入物流公司后请点击完成输入')).toHaveValue('德邦快递')
+  })
+
   test('a stale last-selected forwarder is reported, reset to "0" and "不使用货代" is preselected', async ({ page, sandbox }) => {
     await openRoute(page, SUBMIT_ROUTE, 'platform=lazada&appPackageNo=FU0002')
     await expect(submitScreen(page).locator('.product-shipment')).toHaveCount(2)
