@@ -177,6 +177,7 @@ test.describe('the save under failures', () => {
     const screen = await openRoute(page, SUBMIT_ROUTE, 'platform=lazada&appPackageNo=FU0002')
     await chooseForwarder(page, '义乌速达货代')
     await typeWaybill(products(page).first(), 'ZT6140000005')
+    await expect(products(page).first().locator('.van-cell', { hasText: '物流公司' })).toContainText('中通快递')
     await screen.getByRole('button', { name: '保存' }).click()
     await expect(dialog(page)).toContainText('快递单号ZT6140000005已关联其他包裹')
     await dialog(page).getByRole('button', { name: '我已知晓' }).click()
@@ -203,6 +204,8 @@ test.describe('the save under failures', () => {
     const screen = await openRoute(page, SUBMIT_ROUTE, 'platform=lazada&appPackageNo=FU0002')
     await chooseForwarder(page, '义乌速达货代')
     await typeWaybill(products(page).first(), 'SF1234567')
+    // The company look-up of the number is answered before the sign-in expires.
+    await expect(products(page).first().locator('.van-cell', { hasText: '物流公司' })).toContainText('顺丰速运')
     await sandbox.expireSessions()
     await screen.getByRole('button', { name: '保存' }).click()
     await expect(page.getByPlaceholder('手机号码/OrdavoERP账号/子账号')).toBeVisible()
