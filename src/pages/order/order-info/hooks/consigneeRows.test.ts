@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderPackage } from '@/api/types/order'
-import { makePackage } from '@/pages/order/order-list/components/packageFixture'
+import { makePackage } from '@/testing/packageFixture'
 import { consigneeRows, recipientOf, stateAndZip } from './consigneeRows'
 
 const recipient = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GiftItem } from '@/api/types/order'
-import { makeItem, makePackage } from '@/pages/order/order-list/components/packageFixture'
+import { makeItem, makePackage } from '@/testing/packageFixture'
 import { customAttrText, customDeclarationLines, goodsCardView, goodsRowsOf } from './goodsRows'
 
 const names = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderPackage } from '@/api/types/order'
-import { makePackage } from '@/pages/order/order-list/components/packageFixture'
+import { makePackage } from '@/testing/packageFixture'
 import { detailForwarderLine, shopHeaderOf, traceModeOf, trackingLine } from './orderInfoLines'
 
 const pkg = (overrides: Partial<OrderPackage>) => makePackage({ logisticsCompany: 'J&T-Express', ...overrides })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderPackage } from '@/api/types/order'
-import { makeItem, makePackage } from '@/pages/order/order-list/components/packageFixture'
+import { makeItem, makePackage } from '@/testing/packageFixture'
 import { priceRows } from './priceRows'
 
 const amounts = {

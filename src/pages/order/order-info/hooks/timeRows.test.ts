@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { OrderPackage } from '@/api/types/order'
-import { makePackage } from '@/pages/order/order-list/components/packageFixture'
+import { makePackage } from '@/testing/packageFixture'
 import { noteRows, showsCancelCountdown, timeRows } from './timeRows'
 
 const shopee = (overrides: Partial<OrderPackage>) => makePackage({ platform: 'shopee', gmtLastCancel: '2026-01-07 10:00:00', appPackageTab: 'waitShip', ...overrides })

@@ -9,7 +9,7 @@ import List from './List.vue'
 import MoreOperatePopup from './MoreOperatePopup.vue'
 import OrderItem from './OrderItem.vue'
 import WinTop from './WinTop.vue'
-import { makePackage } from './packageFixture'
+import { makePackage } from '@/testing/packageFixture'
 
 describe('List', () => {
   beforeEach(() => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import MoreOperatePopup from './MoreOperatePopup.vue'
-import { makePackage } from './packageFixture'
+import { makePackage } from '@/testing/packageFixture'
 import type { OperateEntry } from '../hooks/useOperateList'
 
 function entries() {
