@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation/url'
-import { localNoteUrl, sellerNoteUrl } from '@/pages/order/order-list/hooks/operateRoutes'
+import { localNoteUrl, sellerNoteUrl } from '@/features/package-actions/rules/operateRoutes'
 import type { OrderPackage } from '@/api/types/order'
 import { emptyLocalForm, emptySellerForm, noteSave, readNoteQuery } from './noteForms'
 

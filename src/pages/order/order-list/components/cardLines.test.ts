@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ItemStockFields, OrderPackage } from '@/api/types/order'
 import { packageStatusText } from '@/components/PackageStatusTag'
-import { tabStatusOf } from '../hooks/keyFlags'
+import { tabStatusOf } from '@/features/package-actions/rules/keyFlags'
 import { forwarderLine, productCount, shipmentStatusText, shopLabel } from './cardLines'
 
 type Shipping = Pick<OrderPackage, 'purchaseOrders' | 'purchaseOrderForwarder'>

@@ -11,9 +11,9 @@ import { FORWARDER_PROCESS_STATUS_KEY } from '@/constants/forwarder'
 import { PLATFORM_MAP } from '@/constants/platform'
 import { SHOP_TYPE_MAP } from '@/constants/shopType'
 import { USE_STORAGE_STATUS_KEY } from '@/constants/stock'
-import { shippingDeadline } from '@/utils/order/shippingDeadline'
+import { shippingDeadline, showsDeadlineLines } from '@/utils/order/shippingDeadline'
 import { usesStock } from '@/utils/order/usesStock'
-import { platformFlagsOf, tabStatusOf } from '../hooks/keyFlags'
+import { platformFlagsOf, tabStatusOf } from '@/features/package-actions/rules/keyFlags'
 
 export const SHIPMENT_TEXT = {
   NONE: '暂无关联出货信息',
@@ -83,11 +83,6 @@ export function shopLabel(pkg: Pick<OrderPackage, 'platform' | 'shopType' | 'sit
 /** The sum of the order items' quantities; added goods do not count. */
 export function productCount(items: OrderPackage['items'] | null | undefined): number {
   return Object.values(items ?? {}).reduce((sum, item) => sum + (Number(item.quantity) || 0), 0)
-}
-
-/** The stages in which a card shows its deadline lines. */
-export function showsDeadlineLines(tab: AppPackageTabStatus): boolean {
-  return tab.isWaitAuditTab || tab.isWaitProcessTab || tab.isWaitShipTab || tab.isSubmitPlatformTab || tab.isIsolationTab
 }
 
 export interface InfoLine {

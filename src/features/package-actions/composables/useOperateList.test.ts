@@ -11,7 +11,7 @@ import { onEvent } from '@/platform/events'
 import { parseUrl } from '@/platform/navigation/url'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
 import { makeItem, makePackage } from '@/testing/packageFixture'
-import { platformFlagsOf } from './keyFlags'
+import { platformFlagsOf } from '../rules/keyFlags'
 import { DIRECT_SHIP_PACKAGE_EVENT, provideOperateHandlers, type OperateHandlers } from './operateHandlers'
 import { useOperateList, type OperateList } from './useOperateList'
 

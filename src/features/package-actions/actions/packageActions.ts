@@ -9,8 +9,8 @@ import * as packageApi from '@/api/order-package'
 import type { OrderPackage } from '@/api/types/order'
 import type { ErrorsReply, PackageIdsBody } from '@/api/types/orderActions'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import type { ShowTopTips } from './orderTopTips'
-import { ACTION_TEXTS, STAGE_MOVES, firstErrMsg, idsOf, type StageMove } from './packageActionRules'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import { ACTION_TEXTS, STAGE_MOVES, firstErrMsg, idsOf, type StageMove } from '../rules/packageActionRules'
 
 /** What the hosting screen gives an action. */
 export interface ActionCallbacks {

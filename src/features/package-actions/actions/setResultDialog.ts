@@ -5,7 +5,7 @@
  */
 import { h } from 'vue'
 import { ACCENT, loadFeedbackKit } from '@/platform/dialogs'
-import { ACTION_TEXTS } from './packageActionRules'
+import { ACTION_TEXTS } from '../rules/packageActionRules'
 
 export const ERROR_COLOR = '#f56c6c'
 

@@ -13,9 +13,9 @@ import { hideLoading, showLoading } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
 import { toQueryString } from '@/utils/toQueryString'
-import type { ShowTopTips } from './orderTopTips'
-import { ACTION_TEXTS, DROPOFF, applyTrackingStep, autoMoveOn, firstFlagSet, firstShippingMethod, needsNothing } from './packageActionRules'
-import type { ActionCallbacks } from './usePackageActions'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import { ACTION_TEXTS, DROPOFF, applyTrackingStep, autoMoveOn, firstFlagSet, firstShippingMethod, needsNothing } from '../rules/packageActionRules'
+import type { ActionCallbacks } from './packageActions'
 
 export const APPLY_TRACKING_ROUTES = {
   SHOPEE: 'pages/order/apply-shopee-tracking/index',

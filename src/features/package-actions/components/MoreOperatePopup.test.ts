@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import MoreOperatePopup from './MoreOperatePopup.vue'
 import { makePackage } from '@/testing/packageFixture'
-import type { OperateEntry } from '../hooks/useOperateList'
+import type { OperateEntry } from '../composables/useOperateList'
 
 function entries() {
   const run = vi.fn()

@@ -13,7 +13,7 @@ vi.mock('@/api/order-forwarder', () => forwarder)
 vi.mock('@/platform/dialogs', () => dialogs)
 vi.mock('./setResultDialog', () => failureDialog)
 
-import { handleCancelInsulateOrders, handleInsulateOrders } from './useInsulateOrders'
+import { handleCancelInsulateOrders, handleInsulateOrders } from './holdRelease'
 
 type Pkg = Pick<OrderPackage, 'opOrderPackageId' | 'purchaseOrderForwarder' | 'forwarderOrderInfo'>
 const curated = (info: Record<string, string>): Pkg => ({

@@ -10,7 +10,7 @@ import type { ShipPackagesBody } from '@/api/types/orderActions'
 import { TIKTOK_LOCAL_SHIP_TYPE_KEY } from '@/constants/orderSettings'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
-import { ACTION_TEXTS, idsOf, shipFailMessage, tiktokChoiceApplies } from './packageActionRules'
+import { ACTION_TEXTS, idsOf, shipFailMessage, tiktokChoiceApplies } from '../rules/packageActionRules'
 
 export function useDirectShipDialog(onSuccess: () => void) {
   const store = usePurchaseSettingStore()

@@ -14,7 +14,7 @@ vi.mock('@/api/order-purchase', () => purchase)
 vi.mock('@/platform/dialogs', () => dialogs)
 vi.mock('@/platform/navigation', () => navigation)
 
-import { checkAutoMoveWaitShip, handleApplyOrderTrackingNo, handleApplyTrackingNo } from './useApplyTrackingNo'
+import { checkAutoMoveWaitShip, handleApplyOrderTrackingNo, handleApplyTrackingNo } from './applyTrackingNo'
 
 const ok = (fields: Record<string, unknown> = {}) => Promise.resolve({ result: 'success', ...fields })
 const shopee = { opOrderPackageId: 5000024, opOrderId: 5100020, platform: 'shopee', appPackageNo: 'AX0042', items: {} }

@@ -11,10 +11,10 @@ import { batchCancelIsolation, batchSetIsolation } from '@/api/order-purchase'
 import type { OrderPackage } from '@/api/types/order'
 import type { SetIsolationReply } from '@/api/types/orderActions'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import type { ShowTopTips } from './orderTopTips'
-import { ACTION_TEXTS, holdQuestion, idsOf, releaseGate, releaseQuestion, summarizeSetResults, walletShort } from './packageActionRules'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import { ACTION_TEXTS, holdQuestion, idsOf, releaseGate, releaseQuestion, summarizeSetResults, walletShort } from '../rules/packageActionRules'
 import { showSetFailureDialog } from './setResultDialog'
-import type { ActionCallbacks } from './usePackageActions'
+import type { ActionCallbacks } from './packageActions'
 
 type IsolationPackage = Pick<OrderPackage, 'opOrderPackageId' | 'purchaseOrderForwarder' | 'forwarderOrderInfo'>
 

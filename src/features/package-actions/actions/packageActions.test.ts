@@ -18,7 +18,7 @@ import {
   handleMoveOpOrderPackagesToWaitAudit,
   handleMoveOpOrderPackagesToWaitShip,
   handleRecreatePackage,
-} from './usePackageActions'
+} from './packageActions'
 
 const pkg = { opOrderPackageId: 42, platform: 'lazada' }
 const ok = (fields: Record<string, unknown>) => Promise.resolve({ result: 'success', ...fields })

@@ -2,17 +2,17 @@
  * The server actions of the operation menu, by operation key, as the menu's handler map takes
  * them: each gets the package and the hosting screen's top tips and refresh.
  */
-import type { OperateHandler } from './operateHandlers'
-import type { OperateKey } from './operateRules'
-import { handleApplyTrackingNo } from './useApplyTrackingNo'
-import { handleCancelInsulateOrders, handleInsulateOrders } from './useInsulateOrders'
+import type { OperateHandler } from '../composables/operateHandlers'
+import type { OperateKey } from '../rules/operateRules'
+import { handleApplyTrackingNo } from './applyTrackingNo'
+import { handleCancelInsulateOrders, handleInsulateOrders } from './holdRelease'
 import {
   handleAuditPackage,
   handleMoveOpOrderPackagesToProcess,
   handleMoveOpOrderPackagesToWaitAudit,
   handleMoveOpOrderPackagesToWaitShip,
   handleRecreatePackage,
-} from './usePackageActions'
+} from './packageActions'
 
 type ActionKey = Extract<OperateKey, 'audit' | 'applyTrackingNo' | 'recreatePackage' | 'moveToWaitShip' | 'isolate' | 'cancelIsolate' | 'moveToWaitAudit' | 'moveToProcess'>
 

@@ -9,8 +9,8 @@ import type { OrderPackage } from '@/api/types/order'
 import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import { emitEvent } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
-import type { OperateKey } from './operateRules'
-import { PACKAGE_ACTION_HANDLERS } from './packageActionHandlers'
+import type { OperateKey } from '../rules/operateRules'
+import { PACKAGE_ACTION_HANDLERS } from '../actions/packageActionHandlers'
 import type { ShowTopTips } from './orderTopTips'
 import {
   cancelOrderUrl,
@@ -20,7 +20,7 @@ import {
   localNoteUrl,
   sellerNoteUrl,
   submitReplacePackUrl,
-} from './operateRoutes'
+} from '../rules/operateRoutes'
 
 /** The app-wide event of "发货" and "重新发货"; the payload is the package record. */
 export const DIRECT_SHIP_PACKAGE_EVENT = 'directShipPackage'
