@@ -1,7 +1,7 @@
 /** The hint under the password field: shown while the password is not strong (it only informs). */
 import { ref } from 'vue'
 import { isStrongPassword } from '@/utils/isStrongPassword'
-import { passwordMessage, type SignupKind } from './signupRules'
+import { passwordMessage, type SignupKind } from '../rules/signupRules'
 
 export function usePasswordHint(kind: SignupKind, password: () => string) {
   const visible = ref(false)

@@ -6,7 +6,7 @@ import { ref } from 'vue'
 import { toast } from '@/platform/dialogs'
 import { redirectTo } from '@/platform/navigation'
 import { LOGIN_PATH } from '@/app/routes'
-import { validateSignup, type SignupForm, type SignupKind } from './signupRules'
+import { validateSignup, type SignupForm, type SignupKind } from '../rules/signupRules'
 
 export interface SignupSubmitOptions {
   form: SignupForm

@@ -2,9 +2,9 @@
 import { reactive, ref } from 'vue'
 import { findPassword } from '@/api/account'
 import type { UnReceivedCodeLinkExpose } from '@/components/UnReceivedCodeLink'
-import { usePasswordHint } from '../../register/hooks/usePasswordHint'
-import { useSignupCode } from '../../register/hooks/useSignupCode'
-import { useSignupSubmit } from '../../register/hooks/useSignupSubmit'
+import { usePasswordHint } from './usePasswordHint'
+import { useSignupCode } from './useSignupCode'
+import { useSignupSubmit } from './useSignupSubmit'
 
 export function useFindPassword() {
   const form = reactive({ mobile: '', password: '', password2: '', validateCode: '' })

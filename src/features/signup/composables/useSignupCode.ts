@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { sendFindPasswordCode, sendValidateCode } from '@/api/account'
 import { hideLoading, showLoading, toast } from '@/platform/dialogs'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
-import { mobileError, type SignupKind } from './signupRules'
+import { mobileError, type SignupKind } from '../rules/signupRules'
 
 const SENDERS: Readonly<Record<SignupKind, (mobile: string) => Promise<unknown>>> = {
   register: sendValidateCode,

@@ -5,7 +5,7 @@ import { ApiClient } from '@/api/client'
 import { hideLoading, showLoading, toast } from '@/platform/dialogs'
 import { redirectTo } from '@/platform/navigation'
 import { decodeSignupField } from '@/utils/encodeSignupField'
-import { useFindPassword } from '../../forget-password/hooks/useFindPassword'
+import { useFindPassword } from './useFindPassword'
 import { useRegister } from './useRegister'
 
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
