@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
-import type { PageEntry } from '@/platform/navigation'
+import { fakeEntry, mountAsScreen } from '@/platform/navigation/screenHarness'
 import { toast } from '@/platform/dialogs'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { pageAfterRefresh, usePageList, type PageInfo, type PageList } from './usePageList'
@@ -248,14 +246,8 @@ describe('usePageList', () => {
 })
 
 describe('usePageList on a screen', () => {
-  function screenEntry(): PageEntry {
-    return {
-      hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] },
-    } as unknown as PageEntry
-  }
-
   it('answers pull-down with initList and reached-bottom with loadMore, until unmounted', async () => {
-    const entry = screenEntry()
+    const entry = fakeEntry()
     const request = server(100)
     let l!: PageList<Row, Body>
     const Screen = defineComponent({
@@ -264,7 +256,7 @@ describe('usePageList on a screen', () => {
         return () => h('div')
       },
     })
-    const wrapper = mount(Screen, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    const wrapper = mountAsScreen(Screen, entry)
     await flush()
     entry.hooks.reachBottom.forEach((fn) => fn())
     await flush()

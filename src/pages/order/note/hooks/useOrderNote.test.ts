@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { enableAutoUnmount } from '@vue/test-utils'
 import { onEvent } from '@/platform/events'
-import { fakeEntry, mountScreen } from '@/pages/order/order-list/hooks/testHarness'
+import { fakeEntry, mountScreen } from '@/platform/navigation/screenHarness'
 
 const packageApi = vi.hoisted(() => ({ saveOrderPackageAppNote: vi.fn() }))
 const purchase = vi.hoisted(() => ({ saveSellerNote: vi.fn() }))

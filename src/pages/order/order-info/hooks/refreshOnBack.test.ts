@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { onEvent } from '@/platform/events'
-import { fakeEntry, mountScreen } from '@/pages/order/order-list/hooks/testHarness'
+import { fakeEntry, mountScreen } from '@/platform/navigation/screenHarness'
 import { createChangeTracker, useRefreshOnBack } from './refreshOnBack'
 
 const back = (entry: ReturnType<typeof fakeEntry>) => entry.hooks.backPress.map((fn) => fn({ from: 'backbutton' }))

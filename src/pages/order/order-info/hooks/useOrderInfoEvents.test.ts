@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { emitEvent, listenerCount, onEvent } from '@/platform/events'
-import { fakeEntry, fire, mountScreen } from '@/pages/order/order-list/hooks/testHarness'
+import { fakeEntry, fire, mountScreen } from '@/platform/navigation/screenHarness'
 import { useOrderInfoEvents } from './useOrderInfoEvents'
 
 function screen() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { ProTopTips } from '@/components/ProTopTips'
-import { mountScreen } from './testHarness'
+import { mountScreen } from '@/platform/navigation/screenHarness'
 import { TOP_TIP_DELAY_MS, useDelayedTopTips } from './useDelayedTopTips'
 
 beforeEach(() => {

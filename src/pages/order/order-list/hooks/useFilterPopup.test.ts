@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { flush, mountScreen } from './testHarness'
+import { flush, mountScreen } from '@/platform/navigation/screenHarness'
 
 const api = vi.hoisted(() => ({
   getOrderPackageFilterTagAndCountMap: vi.fn(),

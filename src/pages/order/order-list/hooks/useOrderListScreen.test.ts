@@ -6,7 +6,7 @@ import { enableAutoUnmount } from '@vue/test-utils'
 import { emitEvent, listenerCount } from '@/platform/events'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
-import { fire, flush, mountScreen } from './testHarness'
+import { fire, flush, mountScreen } from '@/platform/navigation/screenHarness'
 
 const api = vi.hoisted(() => ({
   searchOrderPackageList: vi.fn(),

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { ref } from 'vue'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { appGetCourseInfo } from '@/api/course'
 import type { CourseChapter } from '@/api/types/course'
 import type { ApiBody } from '@/api/envelope'
-import type { PageEntry } from '@/platform/navigation'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
+import { fakeEntry, mountScreen } from '@/platform/navigation/screenHarness'
 import { useCourseDetail } from './useCourseDetail'
 
 vi.mock('@/api/course', () => ({ appGetCourseInfo: vi.fn() }))
@@ -37,15 +36,9 @@ let player: ReturnType<typeof fakePlayer>
 let wrapper: VueWrapper | undefined
 
 async function open(query: Record<string, string>): Promise<void> {
-  const entry = { key: 1, query, hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] } } as unknown as PageEntry
+  const entry = fakeEntry(query, { path: 'pages/workspace/video-info/index', title: '视频详情', tab: undefined })
   player = fakePlayer(() => detail)
-  const Screen = defineComponent({
-    setup() {
-      detail = useCourseDetail(ref(player as unknown as HTMLVideoElement))
-      return () => h('div')
-    },
-  })
-  wrapper = mount(Screen, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  ;({ result: detail, wrapper } = mountScreen(() => useCourseDetail(ref(player as unknown as HTMLVideoElement)), entry))
   await flushPromises()
 }
 

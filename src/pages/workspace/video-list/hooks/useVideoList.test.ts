@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { movieCourseList } from '@/api/course'
 import type { CourseItem, CourseListQuery } from '@/api/types/course'
 import type { ApiBody } from '@/api/envelope'
 import { stopPullDownRefresh, type PageEntry } from '@/platform/navigation'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
+import { fakeEntry, mountScreen } from '@/platform/navigation/screenHarness'
 import { fire } from '@/platform/navigation/navigator'
 import { useVideoList } from './useVideoList'
 
@@ -31,15 +30,9 @@ let entry: PageEntry
 let list: ReturnType<typeof useVideoList>
 let wrapper: VueWrapper | undefined
 
-function mountScreen(): void {
-  entry = { key: 1, query: {}, hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] } } as unknown as PageEntry
-  const Screen = defineComponent({
-    setup() {
-      list = useVideoList()
-      return () => h('div')
-    },
-  })
-  wrapper = mount(Screen, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+function mountList(): void {
+  entry = fakeEntry({}, { path: 'pages/workspace/video-list/index', title: '视频教程', tab: undefined })
+  ;({ result: list, wrapper } = mountScreen(useVideoList, entry))
 }
 
 const sent = () => vi.mocked(movieCourseList).mock.calls.map(([q]) => [q.page, q.courseCateId])
@@ -53,7 +46,7 @@ afterEach(() => {
 describe('course list', () => {
   it('shows ten stand-ins until page 1 arrives, then pages by 10 until a short page ends the list', async () => {
     service(17)
-    mountScreen()
+    mountList()
     expect(list.list.value).toHaveLength(10)
     expect(list.list.value[0]).toMatchObject({ title: 'xxxxxxx', ovsCourseCateNames: ['xxxx', 'xxxx'] })
     expect(list.fetched.value).toBe(false)
@@ -79,7 +72,7 @@ describe('course list', () => {
 
   it('asks once more after a full last page and ends on the empty one', async () => {
     service(20)
-    mountScreen()
+    mountList()
     await flushPromises()
     fire(entry, 'reachBottom')
     await flushPromises()
@@ -92,7 +85,7 @@ describe('course list', () => {
 
   it('reloads a chosen category from page 1, replacing the rows', async () => {
     service(25)
-    mountScreen()
+    mountList()
     await flushPromises()
     fire(entry, 'reachBottom')
     await flushPromises()
@@ -104,7 +97,7 @@ describe('course list', () => {
 
   it('after a failed load stays "loading" so scrolling asks nothing, until a pull-down starts at page 1', async () => {
     service(25)
-    mountScreen()
+    mountList()
     await flushPromises()
     vi.mocked(movieCourseList).mockRejectedValueOnce({ result: 'fail', reason: '系统繁忙，请稍后重试' })
     fire(entry, 'reachBottom')
@@ -123,7 +116,7 @@ describe('course list', () => {
 
   it('sets the fetched flag also when the first load fails, keeping the stand-ins', async () => {
     vi.mocked(movieCourseList).mockRejectedValue({ result: 'fail', reason: 'x' })
-    mountScreen()
+    mountList()
     await flushPromises()
     expect(list.fetched.value).toBe(true)
     expect(list.list.value[0].title).toBe('xxxxxxx')
@@ -135,7 +128,7 @@ describe('course list', () => {
     vi.mocked(movieCourseList).mockImplementationOnce(
       () => new Promise((resolve) => (late = () => resolve({ result: 'success', movieCourseList: [item(1)] } as ApiBody))),
     )
-    mountScreen()
+    mountList()
     await list.selectCategory(2)
     late()
     await flushPromises()

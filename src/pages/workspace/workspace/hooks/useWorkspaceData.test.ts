@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { getBannerList, getMovieCourseList } from '@/api/home'
 import { getAppPackageTabAndCountMap } from '@/api/order-package'
 import { getOpSetting } from '@/api/op-setting'
@@ -8,7 +7,7 @@ import type { BannerListReply, CourseListReply } from '@/api/types/course'
 import type { ApiBody } from '@/api/envelope'
 import { emitEvent } from '@/platform/events'
 import { stopPullDownRefresh, type PageEntry } from '@/platform/navigation'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
+import { fakeEntry, mountScreen } from '@/platform/navigation/screenHarness'
 import { fire } from '@/platform/navigation/navigator'
 import { APP_BANNER_KEY } from './bannerSlides'
 import { useWorkspaceData } from './useWorkspaceData'
@@ -46,21 +45,14 @@ function answerAll(n = 1): void {
   vi.mocked(getMovieCourseList).mockImplementation(() => ok(courses(`课程${n}`)))
 }
 
-const newEntry = () =>
-  ({ key: 1, query: {}, hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] } }) as unknown as PageEntry
+const newEntry = () => fakeEntry({}, { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0 })
 
 let entry: PageEntry
 let data: ReturnType<typeof useWorkspaceData>
 let wrapper: VueWrapper | undefined
 
-function mountScreen(): void {
-  const Screen = defineComponent({
-    setup() {
-      data = useWorkspaceData()
-      return () => h('div')
-    },
-  })
-  wrapper = mount(Screen, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+function mountWorkspace(): void {
+  ;({ result: data, wrapper } = mountScreen(useWorkspaceData, entry))
 }
 
 const calls = () => ({
@@ -83,7 +75,7 @@ afterEach(() => {
 describe('workspace loading', () => {
   it('loads nothing before it is shown, then all three with their parameters on every show', async () => {
     answerAll()
-    mountScreen()
+    mountWorkspace()
     expect(calls()).toEqual({ banners: 0, counts: 0, settings: 0, courses: 0 })
     expect(data.busy.value).toBe(true)
     expect(data.order.value).toEqual({ isOpenPackageWaitAudit: '1' })
@@ -107,7 +99,7 @@ describe('workspace loading', () => {
 
   it('reloads everything on "reLoginSuccess" only while it is shown', async () => {
     answerAll()
-    mountScreen()
+    mountWorkspace()
     emitEvent('reLoginSuccess')
     await flushPromises()
     expect(calls().banners).toBe(0)
@@ -126,7 +118,7 @@ describe('workspace loading', () => {
     answerAll()
     const slow = deferred<CourseListReply & ApiBody>()
     vi.mocked(getMovieCourseList).mockReturnValueOnce(slow.promise)
-    mountScreen()
+    mountWorkspace()
     fire(entry, 'show')
     await flushPromises()
     expect(data.banners.value).not.toBeNull()
@@ -141,7 +133,7 @@ describe('workspace loading', () => {
     const slowBanners = deferred<BannerListReply & ApiBody>()
     vi.mocked(getBannerList).mockReturnValueOnce(slowBanners.promise)
     vi.mocked(getOpSetting).mockImplementationOnce(failed)
-    mountScreen()
+    mountWorkspace()
     fire(entry, 'show')
     await flushPromises()
     expect(data.busy.value).toBe(false)
@@ -154,7 +146,7 @@ describe('workspace loading', () => {
 
   it('lets a pull-down reload only the counts and stop the animation, also when they fail', async () => {
     answerAll()
-    mountScreen()
+    mountWorkspace()
     fire(entry, 'show')
     await flushPromises()
     answerAll(7)
@@ -173,7 +165,7 @@ describe('workspace loading', () => {
     answerAll()
     const first = deferred<BannerListReply & ApiBody>()
     vi.mocked(getBannerList).mockReturnValueOnce(first.promise)
-    mountScreen()
+    mountWorkspace()
     fire(entry, 'show')
     emitEvent('reLoginSuccess')
     await flushPromises()
