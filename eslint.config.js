@@ -2,6 +2,20 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
+
+// Screen folders: every folder under src/pages that holds a screen (index.vue, or 404.vue).
+function screenFolders(dir = 'src/pages') {
+  const entries = readdirSync(dir, { withFileTypes: true })
+  const own = entries.some((e) => e.isFile() && /^(index|\d+)\.vue$/.test(e.name)) ? [dir] : []
+  return own.concat(entries.filter((e) => e.isDirectory() && !own.length).flatMap((e) => screenFolders(join(dir, e.name))))
+}
+
+const CROSS_SCREEN = 'A screen folder uses only its own files; code that several screens use lives in src/features, src/components or src/composables.'
+// Inside a screen, a relative import climbs at most one folder (components/ to hooks/); anything
+// further away is reached by its '@/...' path, where the rule above can see it.
+const CLIMBING = { regex: '^(\\.\\./){2,}', message: "Import code outside this screen's folder by its '@/...' path." }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
@@ -33,5 +47,27 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/api/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // One screen folder never imports from another.
+  ...screenFolders().map((folder) => ({
+    files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { regex: `^@/pages/(?!${relative('src/pages', folder)}/)`, message: CROSS_SCREEN },
+          CLIMBING,
+        ],
+      }],
+    },
+  })),
+  {
+    // Shared code never reaches into a screen; only the route table names the screens.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/pages/**', 'src/app/routes.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{ group: ['@/pages/**', '**/pages/**'], message: 'Shared code does not import from a screen folder; move what it needs to src/features.' }],
+      }],
+    },
   },
 )
