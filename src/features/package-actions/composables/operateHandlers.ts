@@ -22,9 +22,6 @@ import {
   submitReplacePackUrl,
 } from '../rules/operateRoutes'
 
-/** The app-wide event of "发货" and "重新发货"; the payload is the package record. */
-export const DIRECT_SHIP_PACKAGE_EVENT = 'directShipPackage'
-
 /** What an action gets: the package and the hosting screen's top-tip and refresh functions. */
 export interface OperateActionContext {
   packageItem: OrderPackage
@@ -49,7 +46,7 @@ export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
   firstMilePreview: ({ packageItem }) => open(firstPreviewUrl(packageItem)),
   submitReplacePack: ({ packageItem }) => open(submitReplacePackUrl(packageItem)),
   createPackage: ({ packageItem }) => open(createPackageUrl(packageItem)),
-  ship: ({ packageItem }) => emitEvent(DIRECT_SHIP_PACKAGE_EVENT, toRaw(packageItem)),
+  ship: ({ packageItem }) => emitEvent('directShipPackage', toRaw(packageItem)),
   cancelOrder: ({ packageItem }) => open(cancelOrderUrl(packageItem)),
   sellerNote: ({ packageItem, packageIndex }) => open(sellerNoteUrl(packageItem, packageIndex)),
   localNote: ({ packageItem, packageIndex }) => open(localNoteUrl(packageItem, packageIndex)),

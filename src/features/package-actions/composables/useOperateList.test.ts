@@ -12,7 +12,7 @@ import { parseUrl } from '@/platform/navigation/url'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
 import { makeItem, makePackage } from '@/testing/packageFixture'
 import { platformFlagsOf } from '../rules/keyFlags'
-import { DIRECT_SHIP_PACKAGE_EVENT, provideOperateHandlers, type OperateHandlers } from './operateHandlers'
+import { provideOperateHandlers, type OperateHandlers } from './operateHandlers'
 import { useOperateList, type OperateList } from './useOperateList'
 
 interface Harness {
@@ -125,7 +125,7 @@ describe('useOperateList', () => {
 
   it('"发货" and "重新发货" send "directShipPackage" with the package', () => {
     const received: unknown[] = []
-    const stop = onEvent(DIRECT_SHIP_PACKAGE_EVENT, (p) => received.push(p))
+    const stop = onEvent('directShipPackage', (p) => received.push(p))
     const h = harness(makePackage({ appPackageTab: 'submitPlatform', appPackageOperateStatus: 'ship_fail' }))
     run(h, '重新发货')
     h.pkg.value = makePackage({ appPackageTab: 'waitShip', platform: 'tiktok', logisticsNo: 'TT1', opOrderPackageId: 7 })

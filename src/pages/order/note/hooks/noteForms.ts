@@ -22,9 +22,6 @@ export const NOTE_TEXTS = {
   saved: '保存成功',
 } as const
 
-/** The app-wide event of a saved note. */
-export const SAVE_NOTE_SUCCESS_EVENT = 'saveNoteSuccess'
-
 /** The tabs, in order: local note (0), seller note (1). */
 export const NOTE_TABS = ORDER_NOTE_TYPE_LIST
 

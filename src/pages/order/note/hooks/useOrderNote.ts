@@ -10,7 +10,7 @@ import type { ShowTopTips } from '@/components/ProTopTips'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, onLoad } from '@/platform/navigation'
-import { NOTE_TEXTS, SAVE_NOTE_SUCCESS_EVENT, emptyLocalForm, emptySellerForm, noteSave, readNoteQuery } from './noteForms'
+import { NOTE_TEXTS, emptyLocalForm, emptySellerForm, noteSave, readNoteQuery } from './noteForms'
 
 /** How long the success tip shows before the event is sent and the screen goes back. */
 export const NOTE_LEAVE_DELAY_MS = 500
@@ -63,7 +63,7 @@ export function useOrderNote(showTopTips: ShowTopTips) {
       hideLoading()
     }
     showTopTips(NOTE_TEXTS.saved, 'success')
-    const send = () => emitEvent(SAVE_NOTE_SUCCESS_EVENT, request.payload)
+    const send = () => emitEvent('saveNoteSuccess', request.payload)
     leaving = {
       send,
       timer: setTimeout(() => {

@@ -5,8 +5,6 @@
 import { emitEvent } from '@/platform/events'
 import { onBackPress } from '@/platform/navigation'
 
-export const REFRESH_EVENT = 'refresh'
-
 export interface ChangeTracker {
   markChanged(): void
   readonly changed: boolean
@@ -14,7 +12,7 @@ export interface ChangeTracker {
   onBack(): void
 }
 
-export function createChangeTracker(send: () => void = () => emitEvent(REFRESH_EVENT)): ChangeTracker {
+export function createChangeTracker(send: () => void = () => emitEvent('refresh')): ChangeTracker {
   let changed = false
   return {
     markChanged() {

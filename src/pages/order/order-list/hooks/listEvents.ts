@@ -1,8 +1,10 @@
+import type { ReloadEvents } from '@/features/package-actions/composables/useReloadOnEvents'
+
 /**
  * The app-wide events the order list reloads on, with the success tip each one shows first
  * (null: reload only). "directShipPackage" is heard separately, only while the list is shown.
  */
-export const LIST_RELOAD_EVENTS: Readonly<Record<string, string | null>> = Object.freeze({
+export const LIST_RELOAD_EVENTS: ReloadEvents = Object.freeze({
   saveNoteSuccess: null,
   saveFirstMileSuccess: '首公里预报成功',
   cancelOrderSuccess: null,
@@ -12,5 +14,3 @@ export const LIST_RELOAD_EVENTS: Readonly<Record<string, string | null>> = Objec
   applyShopeeTrackingSuccessWithList: '申请运单号成功',
   refresh: null,
 })
-
-export const DIRECT_SHIP_EVENT = 'directShipPackage'

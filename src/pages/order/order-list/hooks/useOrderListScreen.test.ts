@@ -3,7 +3,8 @@ import type { OrderPackage } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { createPinia, setActivePinia } from 'pinia'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { emitEvent, listenerCount } from '@/platform/events'
+import { emitEvent, listenerCount, type AppEventName } from '@/platform/events'
+import { makePackage } from '@/testing/packageFixture'
 import { getStorage, setStorage } from '@/platform/storage'
 import { useUserStore } from '@/stores/user'
 import { fire, flush, mountScreen } from '@/platform/navigation/screenHarness'
@@ -225,7 +226,7 @@ describe('order list: global search', () => {
     screen.search.keyword.value = 'SKU-1'
     await screen.search.search()
     const mainCalls = () => api.searchOrderPackageList.mock.calls.filter(([b]) => !b.appPackageNos).length
-    emitEvent('saveNoteSuccess')
+    emitEvent('saveNoteSuccess', { packageIndex: 0 })
     await flush()
     expect(api.globalSearchOrderPackageList).toHaveBeenCalledTimes(2)
     expect(api.globalSearchOrderPackageList.mock.calls[1][0]).toMatchObject({ keyword: 'SKU-1', filterField: 'goodsSkuOuterId', page: 1 })
@@ -263,7 +264,7 @@ describe('order list: global search', () => {
 })
 
 describe('order list: app-wide events', () => {
-  it.each([
+  it.each<[AppEventName, string]>([
     ['saveFirstMileSuccess', '首公里预报成功'],
     ['listManualRelateOrderSuccess', '提交代打包成功'],
     ['splitSuccess', '创建包裹成功'],
@@ -277,7 +278,7 @@ describe('order list: app-wide events', () => {
     expect(api.searchOrderPackageList).toHaveBeenCalledTimes(2)
   })
 
-  it.each([['saveNoteSuccess'], ['cancelOrderSuccess'], ['refresh']])('%s reloads without a tip', async (name) => {
+  it.each<[AppEventName]>([['cancelOrderSuccess'], ['refresh']])('%s reloads without a tip', async (name) => {
     await shownList()
     emitEvent(name)
     await flush()
@@ -285,9 +286,17 @@ describe('order list: app-wide events', () => {
     expect(api.searchOrderPackageList).toHaveBeenCalledTimes(2)
   })
 
+  it('saveNoteSuccess reloads without a tip', async () => {
+    await shownList()
+    emitEvent('saveNoteSuccess', { packageIndex: 1, appNote: '备注' })
+    await flush()
+    expect(showTopTips).not.toHaveBeenCalled()
+    expect(api.searchOrderPackageList).toHaveBeenCalledTimes(2)
+  })
+
   it('hears directShipPackage only while shown, and drops every handler on unload', async () => {
     const { entry, wrapper } = await shownList()
-    const record = pkg(3)
+    const record = makePackage({ opOrderPackageId: 3 })
     emitEvent('directShipPackage', record)
     expect(openDirectShip).toHaveBeenCalledWith(record)
     fire(entry, 'hide')

@@ -10,10 +10,11 @@ import { useOrderTabs } from '@/composables/useOrderTabs'
 import { onLoad } from '@/platform/navigation'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
 import { useUserStore } from '@/stores/user'
+import { useReloadOnEvents } from '@/features/package-actions/composables/useReloadOnEvents'
+import { LIST_RELOAD_EVENTS } from './listEvents'
 import { platformChoices } from './platformList'
 import { useGlobalSearch } from './useGlobalSearch'
 import { useOrderList } from './useOrderList'
-import { useOrderListEvents } from './useOrderListEvents'
 import { useStageHandOver } from './useStageHandOver'
 import { useTabReTap } from './useTabReTap'
 
@@ -49,7 +50,7 @@ export function useOrderListScreen({ showTopTips, openDirectShip }: OrderListScr
   onLoad(() => {
     tryRsyncOpOrder().catch(() => undefined)
   })
-  useOrderListEvents({ refresh, showTopTips, openDirectShip })
+  useReloadOnEvents(LIST_RELOAD_EVENTS, { reload: refresh, showTopTips, openDirectShip })
   useStageHandOver({
     tabs,
     loaded: () => orders.loadedOnce.value,
