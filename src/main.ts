@@ -5,7 +5,7 @@ import './styles/global.css'
 import App from './App.vue'
 import { initEnv } from '@/api/env'
 import { setInvalidLoginHandler, setTokenProvider } from '@/api/client'
-import { ENTRY_PATH, ROUTES } from '@/app/routes'
+import { ENTRY_PATH, ROUTES, routeUrl } from '@/app/routes'
 import { launch } from '@/app/launch'
 import { toLogin } from '@/app/toLogin'
 import { initDebugConsole } from '@/app/debugConsole'
@@ -38,6 +38,6 @@ void initDebugConsole()
 
 // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
 // false at once, so the login screen opens directly instead of loading the workspace first.
-const started = user.token ? reLaunch({ url: `/${ENTRY_PATH}` }).catch(() => undefined).then(() => launch(deepLink)) : launch(deepLink)
+const started = user.token ? reLaunch({ url: routeUrl(ENTRY_PATH) }).catch(() => undefined).then(() => launch(deepLink)) : launch(deepLink)
 // The dialog kit is fetched once the first screen is up, off the start's critical path.
 void started.then(() => loadFeedbackKit()).catch(() => undefined)

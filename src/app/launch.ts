@@ -10,11 +10,11 @@ import { setTabInterceptor } from '@/platform/navigation/navigator'
 import { parseUrl } from '@/platform/navigation/url'
 import { closeSplash } from '@/platform/runtime'
 import { useUserStore } from '@/stores/user'
-import { ENTRY_PATH, LOGIN_PATH } from './routes'
+import { ENTRY_PATH, LOGIN_PATH, isRouteUrl, routeUrl, type RoutePath } from './routes'
 import { toLogin } from './toLogin'
 
 /** Screens a signed-out user may open directly. */
-export const PUBLIC_PATHS = new Set([
+export const PUBLIC_PATHS: ReadonlySet<string> = new Set<RoutePath>([
   LOGIN_PATH,
   'pages/account/forget-password/index',
   'pages/account/register/index',
@@ -30,7 +30,8 @@ export function installTabInterceptor(): void {
 }
 
 async function openDeepLink(url: string | null, signedIn: boolean): Promise<void> {
-  if (!url) return
+  // An address that names no screen opens nothing.
+  if (!url || !isRouteUrl(url)) return
   const { path } = parseUrl(url)
   if (path === ENTRY_PATH || path === LOGIN_PATH) return
   if (!signedIn && !PUBLIC_PATHS.has(path)) return
@@ -44,7 +45,7 @@ export async function launch(deepLink: string | null): Promise<boolean> {
   const signedIn = await useUserStore().reLogin()
   if (signedIn) {
     emitEvent('reLoginSuccess')
-    await switchTab({ url: `/${ENTRY_PATH}` }).catch(() => undefined)
+    await switchTab({ url: routeUrl(ENTRY_PATH) }).catch(() => undefined)
   } else {
     await toLogin('reLaunch', false)
   }

@@ -1,10 +1,10 @@
 /** Course items as the course cards show them, and how a card opens its course. */
 import type { CourseItem } from '@/api/types/course'
 import { navigateTo } from '@/platform/navigation'
-import { toQueryString } from '@/utils/toQueryString'
+import { routeUrl, type RoutePath } from '@/app/routes'
 
-export const VIDEO_INFO_URL = '/pages/workspace/video-info/index'
-export const VIDEO_LIST_URL = '/pages/workspace/video-list/index'
+export const VIDEO_INFO_PATH = 'pages/workspace/video-info/index' satisfies RoutePath
+export const VIDEO_LIST_URL = routeUrl('pages/workspace/video-list/index')
 export const WORKSPACE_COURSE_COUNT = 12
 
 export const emptyCourseItem = (): CourseItem => ({
@@ -25,6 +25,5 @@ export const learnText = (learnNum: unknown): string => `${learnNum ?? 0}人学�
 /** Opens the course's detail screen; a stand-in without a course id opens nothing. */
 export function openCourse(item: CourseItem): void {
   if (item.ovsCourseId === '' || item.ovsCourseId === null || item.ovsCourseId === undefined) return
-  const query = toQueryString({ ovsCourseId: item.ovsCourseId, ovsCollegeId: item.ovsCollegeId ?? '' })
-  navigateTo({ url: `${VIDEO_INFO_URL}?${query}` }).catch(() => undefined)
+  navigateTo({ url: routeUrl(VIDEO_INFO_PATH, { ovsCourseId: item.ovsCourseId, ovsCollegeId: item.ovsCollegeId ?? '' }) }).catch(() => undefined)
 }

@@ -39,7 +39,7 @@ export function whenNavigationIdle(): Promise<void> {
 let pendingShown: { key: number; resolve: () => void } | null = null
 const listeners = new Set<(top: PageEntry | undefined) => void>()
 
-export function installRoutes(defs: RouteDef[]): void {
+export function installRoutes(defs: readonly RouteDef[]): void {
   routes.clear()
   for (const def of defs) routes.set(normalizePath(def.path), def)
 }

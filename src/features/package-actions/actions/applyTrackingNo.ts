@@ -10,9 +10,9 @@ import type { OrderPackage } from '@/api/types/order'
 import type { AutoMoveCheckReply, PackageIdsBody } from '@/api/types/orderActions'
 import { PLATFORM_KEY } from '@/constants/platform'
 import { hideLoading, showLoading } from '@/platform/dialogs'
+import { routeUrl, type RoutePath } from '@/app/routes'
 import { navigateTo } from '@/platform/navigation'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
-import { toQueryString } from '@/utils/toQueryString'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { ACTION_TEXTS, DROPOFF, applyTrackingStep, autoMoveOn, firstFlagSet, firstShippingMethod, needsNothing } from '../rules/packageActionRules'
 import type { ActionCallbacks } from './packageActions'
@@ -24,7 +24,7 @@ export const APPLY_TRACKING_ROUTES = {
 
 type ApplyPackage = Pick<OrderPackage, 'opOrderPackageId' | 'opOrderId' | 'platform' | 'appPackageNo' | 'items'>
 
-const open = (path: string, query: Record<string, unknown>) => navigateTo({ url: `/${path}?${toQueryString(query)}` }).catch(() => undefined)
+const open = (path: RoutePath, query: Record<string, unknown>) => navigateTo({ url: routeUrl(path, query) }).catch(() => undefined)
 
 /**
  * Whether the package has moved to the wait-ship stage by itself: with an auto-move setting,

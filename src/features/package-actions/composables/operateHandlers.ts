@@ -8,7 +8,7 @@ import { inject, provide, toRaw, type InjectionKey } from 'vue'
 import type { OrderPackage } from '@/api/types/order'
 import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import { emitEvent } from '@/platform/events'
-import { navigateTo } from '@/platform/navigation'
+import { navigateTo, type RouteUrl } from '@/platform/navigation'
 import type { OperateKey } from '../rules/operateRules'
 import { PACKAGE_ACTION_HANDLERS } from '../actions/packageActionHandlers'
 import type { ShowTopTips } from './orderTopTips'
@@ -37,7 +37,7 @@ export type OperateHandler = (context: OperateActionContext) => unknown
 
 export type OperateHandlers = Record<OperateKey, OperateHandler>
 
-const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+const open = (url: RouteUrl): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
 export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
   // Server actions: audit, tracking number, recreate, the stage moves, hold and release.

@@ -4,7 +4,7 @@
  */
 import type { OrderPackage } from '@/api/types/order'
 import { ORDER_NOTE_TYPE, type OrderNoteTypeKey } from '@/constants/orderStatus'
-import { toQueryString } from '@/utils/toQueryString'
+import { routeUrl, type RouteUrl } from '@/app/routes'
 
 export const OPERATE_ROUTES = {
   FIRST_PREVIEW: 'pages/order/first-preview/index',
@@ -16,25 +16,25 @@ export const OPERATE_ROUTES = {
   ORDER_INFO: 'pages/order/order-info/index',
 } as const
 
-const screen = (path: string, query: Record<string, unknown>): string => `/${path}?${toQueryString(query)}`
+const screen = routeUrl
 
 type Address = Pick<OrderPackage, 'platform' | 'appPackageNo'>
 const address = (pkg: Address) => ({ platform: pkg.platform, appPackageNo: pkg.appPackageNo })
 
 /** The package detail screen. */
-export const orderInfoUrl = (pkg: Address): string => screen(OPERATE_ROUTES.ORDER_INFO, address(pkg))
+export const orderInfoUrl = (pkg: Address): RouteUrl => screen(OPERATE_ROUTES.ORDER_INFO, address(pkg))
 
-export const firstPreviewUrl = (pkg: Pick<OrderPackage, 'opOrderPackageId'>): string =>
+export const firstPreviewUrl = (pkg: Pick<OrderPackage, 'opOrderPackageId'>): RouteUrl =>
   screen(OPERATE_ROUTES.FIRST_PREVIEW, { opOrderPackageId: pkg.opOrderPackageId })
 
-export const submitReplacePackUrl = (pkg: Address): string => screen(OPERATE_ROUTES.SUBMIT_REPLACE_PACK, address(pkg))
+export const submitReplacePackUrl = (pkg: Address): RouteUrl => screen(OPERATE_ROUTES.SUBMIT_REPLACE_PACK, address(pkg))
 
-export const createPackageUrl = (pkg: Address): string => screen(OPERATE_ROUTES.CREATE_PACKAGE, address(pkg))
+export const createPackageUrl = (pkg: Address): RouteUrl => screen(OPERATE_ROUTES.CREATE_PACKAGE, address(pkg))
 
-export const customsListUrl = (pkg: Address): string => screen(OPERATE_ROUTES.CUSTOMS_LIST, address(pkg))
+export const customsListUrl = (pkg: Address): RouteUrl => screen(OPERATE_ROUTES.CUSTOMS_LIST, address(pkg))
 
 /** The cancel screen gets the order items cut down to what it shows, in order. */
-export function cancelOrderUrl(pkg: Pick<OrderPackage, 'opOrderId' | 'items' | 'site'>): string {
+export function cancelOrderUrl(pkg: Pick<OrderPackage, 'opOrderId' | 'items' | 'site'>): RouteUrl {
   const items = Object.values(pkg.items ?? {}).map(({ platformSkuId, title, platformItemId, picUrlThumb }) => ({
     platformSkuId,
     title,
@@ -49,7 +49,7 @@ export function noteUrl(
   noteType: OrderNoteTypeKey,
   pkg: Pick<OrderPackage, 'appNote' | 'opOrderPackageId' | 'platformOrderSn' | 'opOrderId' | 'orderInfo'>,
   packageIndex: number,
-): string {
+): RouteUrl {
   return screen(OPERATE_ROUTES.NOTE, {
     noteType,
     packageIndex,

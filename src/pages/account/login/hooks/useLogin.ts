@@ -6,7 +6,7 @@ import { currentEnv } from '@/api/env'
 import { showModal, toast } from '@/platform/dialogs'
 import { switchTab } from '@/platform/navigation'
 import { loginRequest, useUserStore } from '@/stores/user'
-import { ENTRY_PATH } from '@/app/routes'
+import { ENTRY_PATH, routeUrl } from '@/app/routes'
 import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from './loginRules'
 
 export interface VerifyRequest {
@@ -44,7 +44,7 @@ export function useLogin(openVerification: (request: VerifyRequest) => void) {
     await user.getUserInfo()
     await user.getAccountVersionInfo()
     await user.setUserAccount({ mobile: form.mobile, password: form.password })
-    await switchTab({ url: `/${ENTRY_PATH}` }).catch(() => undefined)
+    await switchTab({ url: routeUrl(ENTRY_PATH) }).catch(() => undefined)
   }
 
   function handleFailure(error: unknown): void {

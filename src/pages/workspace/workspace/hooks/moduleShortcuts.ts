@@ -1,4 +1,5 @@
 /** The shortcuts of the workspace's module card. */
+import { routeUrl, type RouteUrl } from '@/app/routes'
 import { isTabPath, navigateTo, switchTab } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
 
@@ -8,13 +9,13 @@ export interface ModuleShortcut {
   icon: string
   label: string
   /** A screen address; none: the module is not available yet. */
-  target?: string
+  target?: RouteUrl
 }
 
 export const MODULE_SHORTCUTS: readonly ModuleShortcut[] = Object.freeze([
   { icon: '/static/image/cate1.png', label: '产品采集' },
   { icon: '/static/image/cate2.png', label: '产品管理' },
-  { icon: '/static/image/cate3.png', label: '店铺管理', target: '/pages/shop/shop-list/index' },
+  { icon: '/static/image/cate3.png', label: '店铺管理', target: routeUrl('pages/shop/shop-list/index') },
 ])
 
 /** Tab targets are switched to, others pushed; a shortcut without target only says it is coming. */

@@ -1,11 +1,12 @@
 /** The cells of the workspace's order card and how the order tab is opened on a stage. */
+import { routeUrl } from '@/app/routes'
 import { setStorage } from '@/platform/storage'
 import { APP_PACKAGE_TAB } from '@/platform/storageKeys'
 import { switchTab } from '@/platform/navigation'
 import type { AppPackageTabKey } from '@/constants/orderTabs'
 import type { WireCount } from '@/api/types/order'
 
-export const ORDER_LIST_URL = '/pages/order/order-list/index'
+export const ORDER_LIST_URL = routeUrl('pages/order/order-list/index')
 /** The hand-over value that makes the order list select its first tab. */
 export const FIRST_TAB = 'first'
 
