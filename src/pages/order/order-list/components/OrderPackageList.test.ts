@@ -5,13 +5,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { PullRefresh } from 'vant'
 import { resetCountdownTicker } from '@/composables/countdownTicker'
 import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
-import List from './List.vue'
+import OrderPackageList from './OrderPackageList.vue'
 import MoreOperatePopup from '@/features/package-actions/components/MoreOperatePopup.vue'
 import OrderItem from './OrderItem.vue'
-import WinTop from './WinTop.vue'
+import BackToTopButton from './BackToTopButton.vue'
 import { makePackage } from '@/testing/packageFixture'
 
-describe('List', () => {
+describe('OrderPackageList', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     resetCountdownTicker()
@@ -26,7 +26,7 @@ describe('List', () => {
   const two = () => [makePackage({ opOrderPackageId: 1 }), makePackage({ opOrderPackageId: 2, platformOrderSn: 'SECOND' })]
 
   it('shows "暂无数据" without packages, one card per package otherwise', async () => {
-    const w = mount(List, { props: { listData: [] } })
+    const w = mount(OrderPackageList, { props: { listData: [] } })
     expect(w.find('.empty__text').text()).toBe('暂无数据')
     expect(w.find('.order-list__scroll').exists()).toBe(false)
     await w.setProps({ listData: two() })
@@ -35,7 +35,7 @@ describe('List', () => {
   })
 
   it('a pull and a card\'s change both send "refresh" and clear the mark 300 ms later', async () => {
-    const w = mount(List, { props: { listData: two() } })
+    const w = mount(OrderPackageList, { props: { listData: two() } })
     const pull = w.findComponent(PullRefresh)
     pull.vm.$emit('update:modelValue', true)
     pull.vm.$emit('refresh')
@@ -56,7 +56,7 @@ describe('List', () => {
   })
 
   it('opens its one popup with the card\'s more list', async () => {
-    const w = mount(List, { props: { listData: [makePackage({ opOrderPackageId: 1, appPackageTab: 'isolation' }), makePackage({ opOrderPackageId: 2 })] }, attachTo: document.body })
+    const w = mount(OrderPackageList, { props: { listData: [makePackage({ opOrderPackageId: 1, appPackageTab: 'isolation' }), makePackage({ opOrderPackageId: 2 })] }, attachTo: document.body })
     const popup = w.findComponent(MoreOperatePopup).findComponent({ name: 'VanPopup' })
     const items = () => [...document.body.querySelectorAll('.more-operate-popup__item')].map((b) => b.textContent?.trim())
     await w.findAll('.order-operate__more')[1].trigger('click')
@@ -69,7 +69,7 @@ describe('List', () => {
   })
 
   it('asks for more at the bottom, once per arrival, and shows the top button past 600 units', async () => {
-    const w = mount(List, { props: { listData: two() }, attachTo: document.body })
+    const w = mount(OrderPackageList, { props: { listData: two() }, attachTo: document.body })
     const el = w.find('.order-list__scroll').element as HTMLElement
     Object.defineProperties(el, {
       clientHeight: { configurable: true, value: 800 },
@@ -83,9 +83,9 @@ describe('List', () => {
     }
     const threshold = (600 * window.innerWidth) / 750
     await scrollTo(threshold)
-    expect(w.findComponent(WinTop).isVisible()).toBe(false)
+    expect(w.findComponent(BackToTopButton).isVisible()).toBe(false)
     await scrollTo(threshold + 1)
-    expect(w.findComponent(WinTop).isVisible()).toBe(true)
+    expect(w.findComponent(BackToTopButton).isVisible()).toBe(true)
     await scrollTo(2200)
     await scrollTo(2190)
     expect(w.emitted('loadMore')).toHaveLength(1)
