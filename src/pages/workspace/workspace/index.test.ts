@@ -13,7 +13,7 @@ import { toast } from '@/platform/dialogs'
 import { useAppStore } from '@/stores/app'
 import { Swipe } from 'vant'
 import Workspace from './index.vue'
-import { APP_BANNER_KEY } from './hooks/bannerSlides'
+import { APP_BANNER_KEY } from './rules/bannerSlides'
 
 vi.mock('@/api/home', () => ({ getBannerList: vi.fn(), getMovieCourseList: vi.fn() }))
 vi.mock('@/api/order-package', () => ({ getAppPackageTabAndCountMap: vi.fn() }))

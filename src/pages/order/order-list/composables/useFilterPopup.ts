@@ -8,7 +8,7 @@ import { getOrderPackageFilterTagAndCountMap } from '@/api/order-package'
 import type { SearchConditionOption, WireCount } from '@/api/types/order'
 import type { SelectPopupChange } from '@/components/SelectPopup'
 import { useOrderStore } from '@/stores/order'
-import { platformParam } from './conditions'
+import { platformParam } from '../rules/conditions'
 import {
   cellDisplayText,
   confirmFilterModel,
@@ -19,7 +19,7 @@ import {
   startFilterModel,
   type FilterCellField,
   type FilterModel,
-} from './filterModel'
+} from '../rules/filterModel'
 
 export interface FilterCell {
   field: FilterCellField

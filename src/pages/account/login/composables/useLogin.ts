@@ -7,7 +7,7 @@ import { showModal, toast } from '@/platform/dialogs'
 import { switchTab } from '@/platform/navigation'
 import { loginRequest, useUserStore } from '@/stores/user'
 import { ENTRY_PATH, routeUrl } from '@/app/routes'
-import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from './loginRules'
+import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from '../rules/loginRules'
 
 export interface VerifyRequest {
   verifyId: string

@@ -10,7 +10,7 @@ import type { ShowTopTips } from '@/components/ProTopTips'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, onLoad } from '@/platform/navigation'
-import { NOTE_TEXTS, emptyLocalForm, emptySellerForm, noteSave, readNoteQuery } from './noteForms'
+import { NOTE_TEXTS, emptyLocalForm, emptySellerForm, noteSave, readNoteQuery } from '../rules/noteForms'
 
 /** How long the success tip shows before the event is sent and the screen goes back. */
 export const NOTE_LEAVE_DELAY_MS = 500

@@ -10,8 +10,8 @@ import { getOpSetting } from '@/api/op-setting'
 import type { CourseItem } from '@/api/types/course'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
-import { toSlides, type BannerSlide } from './bannerSlides'
-import { initialOrderData, type OrderData } from './orderCells'
+import { toSlides, type BannerSlide } from '../rules/bannerSlides'
+import { initialOrderData, type OrderData } from '../actions/orderCells'
 
 export const BANNER_LOCATE = 'index'
 export const WORKSPACE_COURSE_QUERY = {

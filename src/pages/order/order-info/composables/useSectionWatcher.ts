@@ -1,6 +1,6 @@
 import { onBeforeUnmount, onMounted, watch } from 'vue'
 import { onHide, onShow } from '@/platform/navigation'
-import { createSectionWatcher, type SectionWatcher, type SectionWatcherOptions } from './sectionWatcher'
+import { createSectionWatcher, type SectionWatcher, type SectionWatcherOptions } from '../rules/sectionWatcher'
 
 /**
  * The section watcher of a screen: armed when the screen is ready, paused while it is hidden,

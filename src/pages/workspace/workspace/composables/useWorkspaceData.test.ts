@@ -9,7 +9,7 @@ import { emitEvent } from '@/platform/events'
 import { stopPullDownRefresh, type PageEntry } from '@/platform/navigation'
 import { fakeEntry, mountScreen } from '@/platform/navigation/screenHarness'
 import { fire } from '@/platform/navigation/navigator'
-import { APP_BANNER_KEY } from './bannerSlides'
+import { APP_BANNER_KEY } from '../rules/bannerSlides'
 import { useWorkspaceData } from './useWorkspaceData'
 
 vi.mock('@/api/home', () => ({ getBannerList: vi.fn(), getMovieCourseList: vi.fn() }))

@@ -8,7 +8,7 @@ import { movieCourseList } from '@/api/course'
 import type { CourseCategory, CourseItem } from '@/api/types/course'
 import type { WireId } from '@/api/types/order'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
-import { statusAfterPage, type LoadStatus } from './loadStatus'
+import { statusAfterPage, type LoadStatus } from '../rules/loadStatus'
 
 export const VIDEO_PAGE_SIZE = 10
 export const COLLEGE_ID = 2

@@ -7,7 +7,7 @@ import { computed, nextTick, onMounted, reactive, ref, type Ref } from 'vue'
 import { appGetCourseInfo } from '@/api/course'
 import type { CourseChapter, CourseInfo } from '@/api/types/course'
 import { onLoad } from '@/platform/navigation'
-import { PLACEHOLDER_TITLE, introText, placeholderChapters, sameId } from './chapters'
+import { PLACEHOLDER_TITLE, introText, placeholderChapters, sameId } from '../rules/chapters'
 
 export function useCourseDetail(player: Ref<HTMLVideoElement | null>, request = appGetCourseInfo) {
   const courseId = ref('')

@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/order-package', () => api)
 
-import { startConditions } from './conditions'
+import { startConditions } from '../rules/conditions'
 import { useFilterPopup } from './useFilterPopup'
 
 const shops = [

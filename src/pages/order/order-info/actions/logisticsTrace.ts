@@ -3,8 +3,8 @@ import * as purchaseApi from '@/api/order-purchase'
 import * as traceApi from '@/api/order-logistics-trace'
 import type { WireId } from '@/api/types/order'
 import { hideLoading, showLoading } from '@/platform/dialogs'
-import type { TraceMode } from './orderInfoLines'
-import { officialTraceSteps, searchedTraceSteps, type TraceStep } from './traceSteps'
+import type { TraceMode } from '../rules/orderInfoLines'
+import { officialTraceSteps, searchedTraceSteps, type TraceStep } from '../rules/traceSteps'
 
 export interface TraceRequest {
   platformOrderSn: string

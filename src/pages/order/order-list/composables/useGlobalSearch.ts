@@ -7,8 +7,8 @@ import { globalSearchOrderPackageList, searchOrderPackageList } from '@/api/orde
 import type { OrderPackage, SearchOrderPackageListReply } from '@/api/types/order'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { hideLoading, showLoading, toast } from '@/platform/dialogs'
-import { DEFAULT_GLOBAL_SEARCH_FIELD, type GlobalSearchField } from './globalSearchFields'
-import { translateShownList } from './useShownListTranslation'
+import { DEFAULT_GLOBAL_SEARCH_FIELD, type GlobalSearchField } from '../rules/globalSearchFields'
+import { translateShownList } from '../actions/translateShownList'
 
 /** Rows the server is asked for per search page. */
 export const GLOBAL_SEARCH_PAGE_SIZE = 10

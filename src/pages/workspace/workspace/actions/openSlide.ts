@@ -2,7 +2,7 @@
 import { isRouteUrl, routeUrl } from '@/app/routes'
 import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
-import { slideAction, type BannerSlide } from './bannerSlides'
+import { slideAction, type BannerSlide } from '../rules/bannerSlides'
 
 export const WEB_VIEW_URL = routeUrl('pages/workspace/web/index')
 

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { getTranslatedOpOrderPackageList } from '@/api/order-package'
 import type { OrderPackage } from '@/api/types/order'
-import { mergeTranslatedPackages } from './translation'
+import { mergeTranslatedPackages } from '../rules/translation'
 
 /**
  * Asks for the translated names of the packages in `list` and copies them onto the packages shown

@@ -9,8 +9,8 @@ import type { OrderPackage, SearchOrderPackageListReply, WireCount } from '@/api
 import { APP_PACKAGE_TAB_KEY } from '@/constants/orderTabs'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import { listRequestBody, platformParam, selectStage, startConditions, type OrderConditions } from './conditions'
-import { translateShownList } from './useShownListTranslation'
+import { listRequestBody, platformParam, selectStage, startConditions, type OrderConditions } from '../rules/conditions'
+import { translateShownList } from '../actions/translateShownList'
 
 const noop = (): void => {}
 
