@@ -12,7 +12,7 @@ import { initDebugConsole } from '@/app/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
 import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
 import { loadFeedbackKit } from '@/platform/dialogs'
-import { runningRenewal, useUserStore } from '@/stores/user'
+import { useUserStore } from '@/stores/user'
 
 initEnv()
 const app = createApp(App)
@@ -22,7 +22,7 @@ const user = useUserStore()
 setTokenProvider(() => user.token)
 setInvalidLoginHandler(() => {
   // While the start-up renewal runs it decides; otherwise an invalid sign-in signs out.
-  const pending = runningRenewal()
+  const pending = user.renewal
   if (!pending) void toLogin('reLaunch', true)
   else
     void pending.then((ok) => {

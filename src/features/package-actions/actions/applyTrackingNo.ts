@@ -12,7 +12,7 @@ import { PLATFORM_KEY } from '@/constants/platform'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { routeUrl, type RoutePath } from '@/app/routes'
 import { navigateTo } from '@/platform/navigation'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { ACTION_TEXTS, DROPOFF, applyTrackingStep, autoMoveOn, firstFlagSet, firstShippingMethod, needsNothing } from '../rules/packageActionRules'
 import type { ActionCallbacks } from './packageActions'
@@ -99,8 +99,4 @@ export function handleApplyTrackingNo(pkg: ApplyPackage, callbacks: ActionCallba
   if (pkg.platform === PLATFORM_KEY.SHOPEE) return applyShopee(pkg, callbacks)
   void open(APPLY_TRACKING_ROUTES.OTHER, { platform: pkg.platform, appPackageNo: pkg.appPackageNo, step: applyTrackingStep(pkg) })
   return Promise.resolve(true)
-}
-
-export function useApplyTrackingNo() {
-  return { handleApplyTrackingNo, handleApplyOrderTrackingNo, checkAutoMoveWaitShip }
 }

@@ -86,7 +86,3 @@ export async function handleCancelInsulateOrders(pkg: IsolationPackage, callback
   }
   return askAndSend(releaseQuestion(gate.kind === 'checkWallet'), ACTION_TEXTS.releasing, () => batchCancelIsolation(idsOf(pkg)), 'release', callbacks)
 }
-
-export function useInsulateOrders() {
-  return { handleInsulateOrders, handleCancelInsulateOrders }
-}

@@ -91,13 +91,3 @@ export async function handleRecreatePackage(pkg: Pick<OrderPackage, 'opOrderPack
     hideLoading()
   }
 }
-
-export function usePackageActions() {
-  return {
-    handleAuditPackage,
-    handleMoveOpOrderPackagesToWaitAudit,
-    handleMoveOpOrderPackagesToWaitShip,
-    handleMoveOpOrderPackagesToProcess,
-    handleRecreatePackage,
-  }
-}

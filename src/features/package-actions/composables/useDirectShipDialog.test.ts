@@ -1,7 +1,7 @@
 import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import type { OrderPackage } from '@/api/types/order'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 
 const api = vi.hoisted(() => ({ shipPackages: vi.fn() }))
 const purchase = vi.hoisted(() => ({ getPurchaseSetting: vi.fn() }))

@@ -9,7 +9,7 @@ import type { OrderPackage } from '@/api/types/order'
 import type { ShipPackagesBody } from '@/api/types/orderActions'
 import { TIKTOK_LOCAL_SHIP_TYPE_KEY } from '@/constants/orderSettings'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { ACTION_TEXTS, idsOf, shipFailMessage, tiktokChoiceApplies } from '../rules/packageActionRules'
 
 export function useDirectShipDialog(onSuccess: () => void) {

@@ -9,7 +9,7 @@ vi.mock('@/platform/navigation', async (original) => ({ ...(await original<objec
 import type { OrderPackage } from '@/api/types/order'
 import { onEvent } from '@/platform/events'
 import { parseUrl } from '@/platform/navigation/url'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { makeItem, makePackage } from '@/testing/packageFixture'
 import { platformFlagsOf } from '../rules/keyFlags'
 import { provideOperateHandlers, type OperateHandlers } from './operateHandlers'

@@ -4,7 +4,7 @@
  */
 import type { CustomDeclaration, GiftItem, OrderItem, OrderPackage } from '@/api/types/order'
 import { PRODUCT_ATTR } from '@/constants/productAttr'
-import type { ProductAttrName } from '@/stores/logisticsAgent'
+import type { ProductAttrName } from '@/stores/logisticsAgentStore'
 import { orDash, textOf } from './rowText'
 
 export interface GoodsLine {

@@ -10,7 +10,7 @@ vi.mock('@/platform/imagePreview', () => preview)
 
 import type { OrderPackage } from '@/api/types/order'
 import { resetCountdownTicker } from '@/composables/countdownTicker'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import OrderItem from './OrderItem.vue'
 import { makeItem, makePackage } from '@/testing/packageFixture'
 

@@ -3,7 +3,7 @@ import type { OrderTabRow } from '@/constants/orderTabs'
 import { onShow } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { APP_PACKAGE_TAB } from '@/platform/storageKeys'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { HAND_OVER_FIRST, handOverConditions, type OrderConditions } from '../rules/conditions'
 
 export interface StageHandOverOptions {

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const api = vi.hoisted(() => ({ getLogisticsBizOptions: vi.fn() }))
 vi.mock('@/api/logistics-agent', () => api)
 
-import { useLogisticsAgentStore } from './logisticsAgent'
+import { useLogisticsAgentStore } from './logisticsAgentStore'
 
 const battery = {
   value: 'with_battery',

@@ -6,9 +6,9 @@ import { deepClone } from '@/utils/deepClone'
 interface PurchaseSettingState {
   purchaseSetting: PurchaseSetting
   opSetting: OpSetting
+  /** The load that is running, if any; callers that come meanwhile share it. */
+  loading: Promise<PurchaseSetting> | null
 }
-
-let loading: Promise<PurchaseSetting> | null = null
 
 /**
  * The account's order-processing settings, read once per run: the first caller loads them, and
@@ -16,15 +16,18 @@ let loading: Promise<PurchaseSetting> | null = null
  * the next caller asks again.
  */
 export const usePurchaseSettingStore = defineStore('purchaseSettingStore', {
-  state: (): PurchaseSettingState => ({ purchaseSetting: {}, opSetting: {} }),
+  state: (): PurchaseSettingState => ({ purchaseSetting: {}, opSetting: {}, loading: null }),
   actions: {
     /** The purchase settings; callers that come while a load runs share it. */
     handleGetPurchaseSetting(): Promise<PurchaseSetting> {
       if (Object.keys(this.purchaseSetting).length > 0) return Promise.resolve(this.purchaseSetting)
-      loading ??= this.loadPurchaseSetting().finally(() => {
-        loading = null
-      })
-      return loading
+      const running =
+        this.loading ??
+        this.loadPurchaseSetting().finally(() => {
+          this.loading = null
+        })
+      this.loading = running
+      return running
     },
 
     async loadPurchaseSetting(): Promise<PurchaseSetting> {
