@@ -9,6 +9,7 @@ import type { AppPackageTabStatus } from '@/composables/useAppPackageTabStatus'
 import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import type { OperateIconName } from '@/components/OperateIcon/types'
 import { APP_PACKAGE_OPERATE_STATUS } from '@/constants/orderStatus'
+import { isFlagSet } from '@/utils/wireValues'
 
 /** The operations, by key; the key names the action that runs (see `operateHandlers`). */
 export type OperateKey =
@@ -98,7 +99,7 @@ export function operateConditions({ pkg, tab, platform, waitShipOn, waitAuditOn 
     trackingMissing,
     trackingPresent: !trackingMissing,
     firstMileOffer:
-      platform.isShopee && isEmptyList(pkg.headLogisticsList) && pkg.orderInfo?.isCb === '1' && filled(pkg.logisticsNo) && firstMileStage,
+      platform.isShopee && isEmptyList(pkg.headLogisticsList) && isFlagSet(pkg.orderInfo?.isCb) && filled(pkg.logisticsNo) && firstMileStage,
     stockNotUsed: itemsOf(pkg).some((item) => {
       const status = item.appUseStorageStatus
       return status !== undefined && status !== null && (String(status) === '0' || String(status) === '')
@@ -170,7 +171,7 @@ export const OPERATE_DEFS: readonly OperateDef[] = Object.freeze([
     key: 'recreatePackage',
     title: '重新创建包裹',
     offered: ({ pkg, tab, platform }, c) =>
-      tab.isWaitProcessTab && (platform.isLazada || platform.isDaraz) && !c.noMarketplacePackage && pkg.isShipped !== '1' && filled(pkg.logisticsNo),
+      tab.isWaitProcessTab && (platform.isLazada || platform.isDaraz) && !c.noMarketplacePackage && !isFlagSet(pkg.isShipped) && filled(pkg.logisticsNo),
     placement: 'main',
   },
   { key: 'ship', title: (_, c) => (c.reship ? '重新发货' : '发货'), iconName: 'sendOut', offered: offersShip, placement: shipPlacement },

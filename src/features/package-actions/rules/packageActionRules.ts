@@ -10,6 +10,7 @@ import { FORWARDER_SERVICE_TYPE_KEY, PACK_STATUS_KEY } from '@/constants/forward
 import { AUTO_MOVE_WAIT_SHIP_TYPE_KEY, TIKTOK_LOCAL_SHIP_TYPE_KEY } from '@/constants/orderSettings'
 import { PACKAGE_PROCESS_STEP, PACKAGE_PROCESS_STEP_MAP } from '@/constants/shipping'
 import { PLATFORM_KEY } from '@/constants/platform'
+import { isFlagSet } from '@/utils/wireValues'
 
 export const ACTION_TEXTS = {
   holdQuestion: '确认搁置包裹?',
@@ -121,7 +122,6 @@ export function firstErrMsg(rows: readonly ErrMsgRow[] | null | undefined): stri
   return String(rows[0]?.errMsg ?? '')
 }
 
-const isSet = (flag: WireFlag | null | undefined): boolean => flag === true || flag === 1 || flag === '1' || flag === 'true'
 const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
 
 const declarationComplete = (d: CustomDeclaration | null | undefined): boolean =>
@@ -136,7 +136,7 @@ export function applyTrackingStep(pkg: Pick<OrderPackage, 'platform' | 'items'>)
   if (items.every((item) => declarationComplete(item.customDeclaration))) return logistics
   const needsCustoms = items.some((item) => {
     const d = item.customDeclaration
-    return !d || isSet(d.isHistory) || Number(d.isGoodsSkuCustomsDeclaration) === 1
+    return !d || isFlagSet(d.isHistory) || isFlagSet(d.isGoodsSkuCustomsDeclaration)
   })
   return needsCustoms ? customs : logistics
 }
@@ -177,5 +177,5 @@ export function autoMoveOn(setting: PurchaseSetting | null | undefined): boolean
 /** The first flag of the auto-move answer's map. */
 export function firstFlagSet(map: Record<string, WireFlag> | null | undefined): boolean {
   const first = Object.values(map ?? {})[0]
-  return isSet(first)
+  return isFlagSet(first)
 }

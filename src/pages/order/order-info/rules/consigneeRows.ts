@@ -1,7 +1,8 @@
 /** The rows of the recipient section ("收件人信息"): which rows a marketplace shows, and their labels. */
 import type { ConsigneeInfo, OrderPackage } from '@/api/types/order'
 import type { PlatformKey } from '@/constants/platform'
-import { isSet, orDash, textOf, type DetailRow } from './rowText'
+import { orDash, textOf, type DetailRow } from './rowText'
+import { isSet } from '@/utils/wireValues'
 
 const markets = (...keys: PlatformKey[]): ReadonlySet<string> => new Set<string>(keys)
 

@@ -8,7 +8,8 @@ import { FORWARDER_PROCESS_STATUS_KEY } from '@/constants/forwarder'
 import { LOGISTICS_PROVIDER_KEY } from '@/constants/logisticsProvider'
 import { PLATFORM_KEY, PLATFORM_MAP } from '@/constants/platform'
 import { TRACE_MODE } from '@/constants/shipping'
-import { isSet, textOf } from './rowText'
+import { textOf } from './rowText'
+import { isFlagSet, isSet } from '@/utils/wireValues'
 
 export type TraceMode = 'official' | 'logisticsTrace'
 
@@ -35,7 +36,7 @@ export function officialTraceAvailable(pkg: TraceSource): boolean {
 /** The trace a tap on the tracking number opens, or null when the package has none. */
 export function traceModeOf(pkg: TraceSource): TraceMode | null {
   if (officialTraceAvailable(pkg)) return TRACE_MODE.OFFICIAL as TraceMode
-  return Number(pkg.hasLogisticsTrace) === 1 ? (TRACE_MODE.LOGISTICS_TRACE as TraceMode) : null
+  return isFlagSet(pkg.hasLogisticsTrace) ? (TRACE_MODE.LOGISTICS_TRACE as TraceMode) : null
 }
 
 export type TrackingLine =

@@ -5,7 +5,8 @@
 import type { OrderPackage } from '@/api/types/order'
 import type { PlatformKey } from '@/constants/platform'
 import { usesStock } from '@/utils/order/usesStock'
-import { amountOf, isFlagSet, isSet, textOf, type DetailRow } from './rowText'
+import { isFlagSet, isSet } from '@/utils/wireValues'
+import { amountOf, textOf, type DetailRow } from './rowText'
 
 type Markets = ReadonlySet<string>
 const markets = (...keys: PlatformKey[]): Markets => new Set<string>(keys)

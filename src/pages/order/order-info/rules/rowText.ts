@@ -1,4 +1,5 @@
 /** The row record the detail sections show, and the small readers of wire values they share. */
+import { isSet } from '@/utils/wireValues'
 
 export interface DetailRow {
   /** Stable key of the row within its section. */
@@ -14,11 +15,6 @@ export interface DetailRow {
 /** A wire value as text; absent values are the empty text. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
-/** Not absent and not the empty text. */
-export const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
-
-/** A yes/no wire flag ("1", 1, true) that is set; "0", 0, empty and absent are not. */
-export const isFlagSet = (v: unknown): boolean => v === true || v === 'true' || (isSet(v) && Number(v) === 1)
 
 /** A wire amount as a number; empty or unreadable counts as 0. */
 export function amountOf(v: unknown): number {

@@ -1,6 +1,7 @@
 /** The times section ("时间信息") and the notes section ("备注信息"). */
 import type { OrderPackage } from '@/api/types/order'
-import { isSet, textOf, type DetailRow } from './rowText'
+import { textOf, type DetailRow } from './rowText'
+import { isSet } from '@/utils/wireValues'
 
 /** Stages in which the marketplace no longer cancels the order by itself. */
 const NO_CANCEL_STAGES: ReadonlySet<string> = new Set(['finished', 'closed', 'unpaid'])

@@ -1,6 +1,7 @@
 /** The steps of a logistics trace, built from either trace answer, as `TimelineSteps` lists them. */
 import type { LogisticsTrackingRow, LogisticsTraceRow } from '@/api/types/logistics'
-import { isSet, textOf } from './rowText'
+import { textOf } from './rowText'
+import { isSet } from '@/utils/wireValues'
 
 export interface TraceStep {
   title: string

@@ -13,6 +13,7 @@ import { SHOP_TYPE_MAP } from '@/constants/shopType'
 import { USE_STORAGE_STATUS_KEY } from '@/constants/stock'
 import { shippingDeadline, showsDeadlineLines } from '@/utils/order/shippingDeadline'
 import { usesStock } from '@/utils/order/usesStock'
+import { isSet } from '@/utils/wireValues'
 import { platformFlagsOf, tabStatusOf } from '@/features/package-actions/rules/keyFlags'
 
 export const SHIPMENT_TEXT = {
@@ -24,7 +25,6 @@ export const SHIPMENT_TEXT = {
   NO_SHIPMENT: '未添加出货信息',
 } as const
 
-const isSet = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The shipment status ("出货状态") of one order item or gift row of the package. */
 export function shipmentStatusText(row: ItemStockFields, pkg: Pick<OrderPackage, 'purchaseOrders' | 'purchaseOrderForwarder'>): string {

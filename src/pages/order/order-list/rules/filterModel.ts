@@ -7,6 +7,7 @@ import type { OrderFilterTag, WireCount } from '@/api/types/order'
 import type { SelectKey } from '@/components/SelectView/types'
 import { deepClone } from '@/utils/deepClone'
 import { ALL_PLATFORM } from './conditions'
+import { isSet } from '@/utils/wireValues'
 
 /** A chosen key of a single-choice cell, or nothing. */
 export type FilterKey = SelectKey | ''
@@ -58,7 +59,6 @@ export const emptyDisplayTexts = (): FilterDisplayTexts => ({
   logisticsAgentAuthConfigId: '',
 })
 
-const isSet = (value: unknown): boolean => value !== '' && value !== null && value !== undefined
 const text = (value: unknown): string => (isSet(value) ? String(value) : '')
 
 /** The popup model on opening: the current model with the order list's conditions copied over. */

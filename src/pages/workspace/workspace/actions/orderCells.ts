@@ -1,5 +1,6 @@
 /** The cells of the workspace's order card and how the order tab is opened on a stage. */
 import { routeUrl } from '@/app/routes'
+import { isFlagSet } from '@/utils/wireValues'
 import { setStorage } from '@/platform/storage'
 import { APP_PACKAGE_TAB } from '@/platform/storageKeys'
 import { switchTab } from '@/platform/navigation'
@@ -38,7 +39,7 @@ export const ORDER_CELLS: readonly OrderCell[] = Object.freeze([
 ])
 
 export function orderCellsFor(isOpenPackageWaitAudit: unknown): OrderCell[] {
-  const waitAudit = String(isOpenPackageWaitAudit ?? '') === '1'
+  const waitAudit = isFlagSet(isOpenPackageWaitAudit)
   return ORDER_CELLS.filter((cell) => !cell.waitAuditOnly || waitAudit)
 }
 
