@@ -6,6 +6,7 @@
 import { getCurrentInstance, reactive, ref, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const PAGE_SIZE = 20
 export const NO_REQUEST_MESSAGE = '请传入接口调用方法'
@@ -85,7 +86,7 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
   const loading = ref(false)
   // Every load takes a number; only the newest one may change the rows, so an older answer that
   // arrives late (a page 3 after a pull-down went back to page 1) is not mixed in.
-  let latest = 0
+  const begin = latestOnly()
 
   function rowsOf(body: Body): RawRowOf<Body, F>[] {
     const rows = (body as Record<string, unknown>)[listField]
@@ -94,12 +95,12 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
 
   /** Runs one load; `applied` is false when a newer load started meanwhile. */
   async function load(): Promise<{ body: Body; applied: boolean }> {
-    const id = ++latest
+    const isLatest = begin()
     const page = pageInfo.page
     loading.value = true
     try {
       const body = await request!({ ...pageInfo })
-      if (id !== latest) return { body, applied: false }
+      if (!isLatest()) return { body, applied: false }
       const raw = rowsOf(body)
       const rows = formatList ? formatList(raw) : (raw as unknown as Row[])
       list.value = page === 1 ? rows : [...list.value, ...rows]
@@ -109,7 +110,7 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
       onSuccess?.(body)
       return { body, applied: true }
     } finally {
-      if (id === latest) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 

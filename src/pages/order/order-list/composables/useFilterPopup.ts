@@ -20,6 +20,7 @@ import {
   type FilterCellField,
   type FilterModel,
 } from '../rules/filterModel'
+import { latestOnly } from '@/utils/latestOnly'
 
 export interface FilterCell {
   field: FilterCellField
@@ -47,9 +48,9 @@ export function useFilterPopup(onConfirm: (fields: Record<string, unknown>) => v
   const stageTags = computed(() => store.appPackageTabAndOrderFilterTagsAndTextMap[model.value.appPackageTab] ?? [])
   const conditionOptions = (field: string) => store.searchConditionOptionsMap[field]
 
-  let latestCounts = 0
+  const beginCounts = latestOnly()
   function loadTagCounts(): void {
-    const id = ++latestCounts
+    const isLatest = beginCounts()
     const { appPackageTab, purchaseTab, platform } = model.value
     getOrderPackageFilterTagAndCountMap({
       appPackageTab,
@@ -58,7 +59,7 @@ export function useFilterPopup(onConfirm: (fields: Record<string, unknown>) => v
       orderPackageFilterTags: stageTags.value.map((tag) => tag.value),
     }).then(
       (body) => {
-        if (id === latestCounts) tagCounts.value = body.orderPackageFilterTagAndCountMap ?? {}
+        if (isLatest()) tagCounts.value = body.orderPackageFilterTagAndCountMap ?? {}
       },
       () => undefined,
     )

@@ -11,6 +11,7 @@ import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { listRequestBody, platformParam, selectStage, startConditions, type OrderConditions } from '../rules/conditions'
 import { translateShownList } from '../actions/translateShownList'
+import { latestOnly } from '@/utils/latestOnly'
 
 const noop = (): void => {}
 
@@ -22,13 +23,13 @@ function orThrow<T>(value: T | Error): T {
 export type SubTabField = 'purchaseTab' | 'submitPlatformTab'
 
 /** Runs `load` and keeps only the answer of its newest call. */
-function latestOnly<T>(load: () => Promise<T>, apply: (value: T) => void): () => void {
-  let latest = 0
+function newestWins<T>(load: () => Promise<T>, apply: (value: T) => void): () => void {
+  const begin = latestOnly()
   return () => {
-    const id = ++latest
+    const isLatest = begin()
     load().then(
       (value) => {
-        if (id === latest) apply(value)
+        if (isLatest()) apply(value)
       },
       noop,
     )
@@ -42,13 +43,13 @@ export function useOrderList() {
   /** A page has arrived at least once. */
   const loadedOnce = ref(false)
 
-  const reloadTabCounts = latestOnly(
+  const reloadTabCounts = newestWins(
     () => getAppPackageTabAndCountMap({ platform: platformParam(conditions.platform), isFromAppPackageTabAll: '0' }),
     (body) => {
       if (body.appPackageTabAndCountMap) tabCounts.value = body.appPackageTabAndCountMap
     },
   )
-  const reloadPurchaseTabCounts = latestOnly(
+  const reloadPurchaseTabCounts = newestWins(
     () => getPurchaseTabAndCountMap({ platform: platformParam(conditions.platform), appPackageTab: conditions.appPackageTab }),
     (body) => {
       if (body.purchaseTabAndCountMap) purchaseTabCounts.value = body.purchaseTabAndCountMap

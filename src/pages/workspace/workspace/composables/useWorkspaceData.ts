@@ -12,6 +12,7 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform/navigation'
 import { toSlides, type BannerSlide } from '../rules/bannerSlides'
 import { initialOrderData, type OrderData } from '../actions/orderCells'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const BANNER_LOCATE = 'index'
 export const WORKSPACE_COURSE_QUERY = {
@@ -29,12 +30,12 @@ const noop = (): void => {}
  * Only the newest load of each kind may change what is shown: an older answer that arrives
  * after a newer one (a show right after a sign-in) is dropped.
  */
-function latestOnly() {
-  let latest = 0
+function newestWins() {
+  const begin = latestOnly()
   return async <T>(load: () => Promise<T>, apply: (value: T) => void): Promise<void> => {
-    const id = ++latest
+    const isLatest = begin()
     const value = await load()
-    if (id === latest) apply(value)
+    if (isLatest()) apply(value)
   }
 }
 
@@ -46,9 +47,9 @@ export function useWorkspaceData() {
   const banners = ref<BannerSlide[] | null>(null)
   const courses = ref<CourseItem[] | null>(null)
 
-  const bannerLoads = latestOnly()
-  const orderLoads = latestOnly()
-  const courseLoads = latestOnly()
+  const bannerLoads = newestWins()
+  const orderLoads = newestWins()
+  const courseLoads = newestWins()
 
   const loadBanners = () =>
     bannerLoads(
