@@ -3,12 +3,13 @@
  * and the fetched flag that ends the skeleton. A failed load leaves the state at "loading", so only
  * a pull-down (or another category) starts again from page 1.
  */
-import { onBeforeMount, ref } from 'vue'
+import { computed, onBeforeMount, ref } from 'vue'
 import { movieCourseList } from '@/api/course'
 import type { CourseCategory, CourseItem } from '@/api/types/course'
 import type { WireId } from '@/api/types/order'
+import { usePageList } from '@/composables/usePageList'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
-import { statusAfterPage, type LoadStatus } from '../rules/loadStatus'
+import type { LoadStatus } from '../rules/loadStatus'
 
 export const VIDEO_PAGE_SIZE = 10
 export const COLLEGE_ID = 2
@@ -27,36 +28,43 @@ export const placeholderCourseRows = (): CourseItem[] =>
   }))
 
 export function useVideoList(request = movieCourseList) {
-  const page = ref(0)
-  const list = ref<CourseItem[]>(placeholderCourseRows())
-  const status = ref<LoadStatus>('loadmore')
-  const fetched = ref(false)
   const categories = ref<CourseCategory[]>([{ ...ALL_CATEGORY }])
   const courseCateId = ref<WireId>(0)
-  // Only the newest load may change the list: a category chosen while a page is on its way wins.
-  let latest = 0
+  const fetched = ref(false)
+  /** The last load failed: the list stays "loading" until a pull-down or another category. */
+  const failed = ref(false)
+  /** A page has arrived; until then the stand-ins show. */
+  const arrived = ref(false)
 
-  async function load(): Promise<void> {
-    page.value += 1
-    status.value = 'loading'
-    const id = ++latest
-    const sentPage = page.value
+  const loader = usePageList(
+    (paging) =>
+      request({ page: paging.page, pageSize: paging.pageSize, courseCateId: courseCateId.value, collegeId: COLLEGE_ID, requestFrom: 'app', needCate: 1 }),
+    {
+      listField: 'movieCourseList',
+      pageSize: VIDEO_PAGE_SIZE,
+      endRule: 'shortPage',
+      noMoreToast: false,
+      lifecycle: false,
+      manual: true,
+      onSuccess(body) {
+        arrived.value = true
+        categories.value = [{ ...ALL_CATEGORY }, ...(Array.isArray(body.movieCourseCateList) ? body.movieCourseCateList : [])]
+      },
+    },
+  )
+  if (loader instanceof Error) throw loader
+  const pages = loader
+  const placeholders = placeholderCourseRows()
+  const list = computed(() => (arrived.value ? pages.list.value : placeholders))
+  const status = computed<LoadStatus>(() => (pages.loading.value || failed.value ? 'loading' : pages.ended.value ? 'nomore' : 'loadmore'))
+
+  async function settle(load: () => Promise<unknown>): Promise<void> {
+    failed.value = false
     try {
-      const body = await request({
-        page: sentPage,
-        pageSize: VIDEO_PAGE_SIZE,
-        courseCateId: courseCateId.value,
-        collegeId: COLLEGE_ID,
-        requestFrom: 'app',
-        needCate: 1,
-      })
-      if (id !== latest) return
-      const rows = Array.isArray(body.movieCourseList) ? body.movieCourseList : []
-      list.value = sentPage === 1 ? rows : [...list.value, ...rows]
-      status.value = statusAfterPage(rows.length, VIDEO_PAGE_SIZE)
-      categories.value = [{ ...ALL_CATEGORY }, ...(Array.isArray(body.movieCourseCateList) ? body.movieCourseCateList : [])]
+      await load()
     } catch {
       // Reported by the client; the state stays "loading".
+      failed.value = true
     } finally {
       fetched.value = true
     }
@@ -64,25 +72,21 @@ export function useVideoList(request = movieCourseList) {
 
   /** The end of the scroll area: the next page unless one is on its way or the list has ended. */
   function loadNext(): Promise<void> | undefined {
-    if (status.value === 'loading' || status.value === 'nomore') return undefined
-    return load()
+    if (status.value !== 'loadmore') return undefined
+    return settle(pages.loadMore)
   }
 
   /** From page 1 again (pull-down). */
-  function reload(): Promise<void> {
-    page.value = 0
-    return load()
-  }
+  const reload = (): Promise<void> => settle(pages.initList)
 
   function selectCategory(id: WireId): Promise<void> {
     courseCateId.value = id
-    page.value = 0
-    return load()
+    return reload()
   }
 
-  onBeforeMount(() => void load())
+  onBeforeMount(() => void reload())
   onReachBottom(() => void loadNext())
   onPullDownRefresh(() => reload().finally(() => stopPullDownRefresh()))
 
-  return { page, list, status, fetched, categories, courseCateId, load, loadNext, reload, selectCategory }
+  return { list, status, fetched, categories, courseCateId, loadNext, reload, selectCategory }
 }

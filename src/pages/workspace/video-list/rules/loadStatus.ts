@@ -6,6 +6,3 @@ export const LOAD_STATUS_TEXT: Readonly<Record<LoadStatus, string>> = Object.fre
   loadmore: '上拉加载更多',
   nomore: '没有更多了',
 })
-
-/** A full page means more may follow; a short one ends the list. */
-export const statusAfterPage = (rows: number, pageSize: number): LoadStatus => (rows === pageSize ? 'loadmore' : 'nomore')
