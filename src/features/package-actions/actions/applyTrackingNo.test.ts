@@ -11,7 +11,7 @@ const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/api/order-waybill', () => waybill)
 vi.mock('@/api/order-package', () => packageApi)
 vi.mock('@/api/order-purchase', () => purchase)
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 vi.mock('@/platform/navigation', () => navigation)
 
 import { checkAutoMoveWaitShip, handleApplyOrderTrackingNo, handleApplyTrackingNo } from './applyTrackingNo'

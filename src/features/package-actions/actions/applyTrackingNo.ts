@@ -9,7 +9,7 @@ import { applyTrackingNo, getOrderLogisticsInfo } from '@/api/order-waybill'
 import type { OrderPackage } from '@/api/types/order'
 import type { AutoMoveCheckReply, PackageIdsBody } from '@/api/types/orderActions'
 import { PLATFORM_KEY } from '@/constants/platform'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { routeUrl, type RoutePath } from '@/app/routes'
 import { navigateTo } from '@/platform/navigation'
 import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
@@ -58,20 +58,16 @@ export async function handleApplyOrderTrackingNo(
   extra: Record<string, unknown> = {},
   showTopTips?: ShowTopTips,
 ): Promise<Record<string, unknown>> {
-  showLoading({ title: ACTION_TEXTS.applying, mask: true })
-  try {
+  return withLoading({ title: ACTION_TEXTS.applying, mask: true }, async () => {
     const reply = await applyTrackingNo({ opOrderPackageId: pkg.opOrderPackageId, shippingMethod, ...extra }, { isModal: true })
     showTopTips?.(ACTION_TEXTS.applySuccess, 'success')
     void checkAutoMoveWaitShip({ opOrderPackageIds: [pkg.opOrderPackageId] })
     return reply
-  } finally {
-    hideLoading()
-  }
+  })
 }
 
 async function applyShopee(pkg: ApplyPackage, { showTopTips, refresh }: ActionCallbacks): Promise<boolean> {
-  showLoading({ title: ACTION_TEXTS.loadingLogistics, mask: true })
-  try {
+  return withLoading({ title: ACTION_TEXTS.loadingLogistics, mask: true }, async () => {
     const reply = await getOrderLogisticsInfo(pkg.opOrderId)
     const infoNeeded = reply.infoNeeded ?? {}
     const method = firstShippingMethod(infoNeeded)
@@ -87,11 +83,7 @@ async function applyShopee(pkg: ApplyPackage, { showTopTips, refresh }: ActionCa
     }
     void open(APPLY_TRACKING_ROUTES.SHOPEE, { platform: pkg.platform, appPackageNo: pkg.appPackageNo, logisticsInfo: reply, shippingMethod: method })
     return true
-  } catch {
-    return false
-  } finally {
-    hideLoading()
-  }
+  }).catch(() => false)
 }
 
 /** "申请运单号" of the operation menu. */

@@ -10,7 +10,7 @@ const failureDialog = vi.hoisted(() => ({ showSetFailureDialog: vi.fn() }))
 vi.mock('@/api/order-purchase', () => purchase)
 vi.mock('@/api/forwarder-wallet', () => wallet)
 vi.mock('@/api/order-forwarder', () => forwarder)
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 vi.mock('./setResultDialog', () => failureDialog)
 
 import { handleCancelInsulateOrders, handleInsulateOrders } from './holdRelease'

@@ -10,7 +10,7 @@ import { getPredictPackAmountInfo } from '@/api/order-forwarder'
 import { batchCancelIsolation, batchSetIsolation } from '@/api/order-purchase'
 import type { OrderPackage } from '@/api/types/order'
 import type { SetIsolationReply } from '@/api/types/orderActions'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { ACTION_TEXTS, holdQuestion, idsOf, releaseGate, releaseQuestion, summarizeSetResults, walletShort } from '../rules/packageActionRules'
 import { showSetFailureDialog } from './setResultDialog'
@@ -36,16 +36,11 @@ async function askAndSend(
 ): Promise<boolean> {
   const { confirm } = await showModal({ title: '提示', content: question, showCancel: true })
   if (!confirm) return false
-  showLoading({ title: overlay, mask: true })
-  try {
+  return withLoading({ title: overlay, mask: true }, async () => {
     showSetResult(await send(), mode, showTopTips)
     refresh()
     return true
-  } catch {
-    return false
-  } finally {
-    hideLoading()
-  }
+  }).catch(() => false)
 }
 
 export function handleInsulateOrders(pkg: IsolationPackage, callbacks: ActionCallbacks): Promise<boolean> {

@@ -10,7 +10,7 @@ const api = vi.hoisted(() => ({
 }))
 const dialogs = vi.hoisted(() => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/order-package', () => api)
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 
 import {
   handleAuditPackage,

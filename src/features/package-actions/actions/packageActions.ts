@@ -8,7 +8,7 @@
 import * as packageApi from '@/api/order-package'
 import type { OrderPackage } from '@/api/types/order'
 import type { ErrorsReply, PackageIdsBody } from '@/api/types/orderActions'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { ACTION_TEXTS, STAGE_MOVES, firstErrMsg, idsOf, type StageMove } from '../rules/packageActionRules'
 
@@ -41,14 +41,9 @@ function report(reply: ErrorsReply, tip: string, { showTopTips, refresh }: Actio
 }
 
 export async function handleAuditPackage(pkg: ActionPackage, callbacks: ActionCallbacks): Promise<boolean> {
-  showLoading({ title: ACTION_TEXTS.auditing, mask: true })
-  try {
-    return report(await packageApi.auditPackages(idsOf(pkg)), ACTION_TEXTS.auditSuccess, callbacks)
-  } catch {
-    return false
-  } finally {
-    hideLoading()
-  }
+  return withLoading({ title: ACTION_TEXTS.auditing, mask: true }, async () =>
+    report(await packageApi.auditPackages(idsOf(pkg)), ACTION_TEXTS.auditSuccess, callbacks),
+  ).catch(() => false)
 }
 
 /** A stage move: asks first, then moves without masking the screen. */
@@ -56,14 +51,9 @@ async function moveStage(move: StageMove, pkg: ActionPackage, callbacks: ActionC
   const { question, tip } = STAGE_MOVES[move]
   const { confirm } = await showModal({ title: '提示', content: question, showCancel: true })
   if (!confirm) return false
-  showLoading({ title: ACTION_TEXTS.operating, mask: false })
-  try {
-    return report(await MOVE_CALLS[move](idsOf(pkg)), tip, callbacks)
-  } catch {
-    return false
-  } finally {
-    hideLoading()
-  }
+  return withLoading({ title: ACTION_TEXTS.operating, mask: false }, async () => report(await MOVE_CALLS[move](idsOf(pkg)), tip, callbacks)).catch(
+    () => false,
+  )
 }
 
 export const handleMoveOpOrderPackagesToWaitAudit = (pkg: ActionPackage, callbacks: ActionCallbacks) => moveStage('moveToWaitAudit', pkg, callbacks)
@@ -74,8 +64,7 @@ export const handleMoveOpOrderPackagesToProcess = (pkg: ActionPackage, callbacks
 export async function handleRecreatePackage(pkg: Pick<OrderPackage, 'opOrderPackageId' | 'platform'>, { showTopTips, refresh }: ActionCallbacks): Promise<boolean> {
   const { confirm } = await showModal({ title: ACTION_TEXTS.recreateTitle, content: ACTION_TEXTS.recreateQuestion, showCancel: true })
   if (!confirm) return false
-  showLoading({ title: ACTION_TEXTS.recreating, mask: true })
-  try {
+  return withLoading({ title: ACTION_TEXTS.recreating, mask: true }, async () => {
     const reply = await packageApi.mergeOrder(pkg.platform, idsOf(pkg))
     const reasons = Object.values(reply.errorMap ?? {})
     if (reasons.length > 0) {
@@ -85,9 +74,5 @@ export async function handleRecreatePackage(pkg: Pick<OrderPackage, 'opOrderPack
     showTopTips(ACTION_TEXTS.recreateSuccess, 'success')
     refresh()
     return true
-  } catch {
-    return false
-  } finally {
-    hideLoading()
-  }
+  }).catch(() => false)
 }

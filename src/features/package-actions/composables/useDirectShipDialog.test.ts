@@ -8,7 +8,7 @@ const purchase = vi.hoisted(() => ({ getPurchaseSetting: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ showModal: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/order-package', () => api)
 vi.mock('@/api/order-purchase', () => purchase)
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 
 import { useDirectShipDialog } from './useDirectShipDialog'
 

@@ -8,7 +8,7 @@ import { shipPackages } from '@/api/order-package'
 import type { OrderPackage } from '@/api/types/order'
 import type { ShipPackagesBody } from '@/api/types/orderActions'
 import { TIKTOK_LOCAL_SHIP_TYPE_KEY } from '@/constants/orderSettings'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { ACTION_TEXTS, idsOf, shipFailMessage, tiktokChoiceApplies } from '../rules/packageActionRules'
 
@@ -35,16 +35,16 @@ export function useDirectShipDialog(onSuccess: () => void) {
     }
     const body: ShipPackagesBody = { ...idsOf(pkg), isVirtualShipment: 0 }
     if (tiktokChoice.value) body.tiktokLocalShopShipType = shipType.value
-    showLoading({ title: ACTION_TEXTS.loading, mask: true })
     try {
-      const message = shipFailMessage(await shipPackages(body))
-      if (message !== null) void showModal({ title: '提示', content: message, confirmText: ACTION_TEXTS.gotIt, showCancel: false })
-      else onSuccess()
+      await withLoading({ title: ACTION_TEXTS.loading, mask: true }, async () => {
+        const message = shipFailMessage(await shipPackages(body))
+        if (message !== null) void showModal({ title: '提示', content: message, confirmText: ACTION_TEXTS.gotIt, showCancel: false })
+        else onSuccess()
+      })
     } catch {
       // Reported by the client.
     } finally {
       show.value = false
-      hideLoading()
     }
   }
 

@@ -1,7 +1,7 @@
 /** The code button of registration and password recovery: mobile rules, countdown, the send call. */
 import { ref } from 'vue'
 import { sendFindPasswordCode, sendValidateCode } from '@/api/account'
-import { hideLoading, showLoading, toast } from '@/platform/dialogs'
+import { toast, withLoading } from '@/platform/dialogs'
 import { useCodeCountdown } from '@/composables/useCodeCountdown'
 import { mobileError, type SignupKind } from '../rules/signupRules'
 
@@ -23,16 +23,14 @@ export function useSignupCode(kind: SignupKind, mobile: () => string, onSent: ()
     }
     if (countdown.counting.value || sending.value) return
     sending.value = true
-    showLoading({ title: '正在获取验证码' })
     try {
-      await SENDERS[kind](mobile())
-      hideLoading()
+      // The overlay is gone before the toast shows.
+      await withLoading({ title: '正在获取验证码' }, () => SENDERS[kind](mobile()))
       toast('验证码已发送')
       countdown.start()
       onSent()
     } catch {
       // The client has reported the failure.
-      hideLoading()
     } finally {
       sending.value = false
     }

@@ -8,7 +8,10 @@ import { decodeSignupField } from '@/utils/encodeSignupField'
 import { useFindPassword } from './useFindPassword'
 import { useRegister } from './useRegister'
 
-vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
+vi.mock('@/platform/dialogs', async () => {
+  const dialogs = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }
+  return { ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }
+})
 vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(async () => undefined) }))
 
 function host<T>(use: () => T): T {

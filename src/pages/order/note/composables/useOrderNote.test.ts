@@ -10,7 +10,7 @@ const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }
 const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/api/order-package', () => packageApi)
 vi.mock('@/api/order-purchase', () => purchase)
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 vi.mock('@/platform/navigation', async (original) => ({ ...(await original<typeof import('@/platform/navigation')>()), navigateBack: navigation.navigateBack }))
 
 import { useOrderNote } from './useOrderNote'

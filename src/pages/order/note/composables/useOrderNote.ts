@@ -7,7 +7,7 @@ import { onBeforeUnmount, reactive, ref } from 'vue'
 import { saveOrderPackageAppNote } from '@/api/order-package'
 import { saveSellerNote } from '@/api/order-purchase'
 import type { ShowTopTips } from '@/components/ProTopTips'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, onLoad } from '@/platform/navigation'
 import { NOTE_TEXTS, emptyLocalForm, emptySellerForm, noteSave, readNoteQuery } from '../rules/noteForms'
@@ -51,16 +51,14 @@ export function useOrderNote(showTopTips: ShowTopTips) {
       return
     }
     saving.value = true
-    showLoading({ title: NOTE_TEXTS.saving, mask: false })
     try {
-      if (request.kind === 'local') await saveOrderPackageAppNote(request.body)
-      else await saveSellerNote(request.body)
+      await withLoading({ title: NOTE_TEXTS.saving, mask: false }, () =>
+        request.kind === 'local' ? saveOrderPackageAppNote(request.body) : saveSellerNote(request.body),
+      )
     } catch {
       // Reported by the client; the typed text stays for another try.
       saving.value = false
       return
-    } finally {
-      hideLoading()
     }
     showTopTips(NOTE_TEXTS.saved, 'success')
     const send = () => emitEvent('saveNoteSuccess', request.payload)

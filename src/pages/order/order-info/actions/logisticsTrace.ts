@@ -2,7 +2,7 @@
 import * as purchaseApi from '@/api/order-purchase'
 import * as traceApi from '@/api/order-logistics-trace'
 import type { WireId } from '@/api/types/order'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import type { TraceMode } from '../rules/orderInfoLines'
 import { officialTraceSteps, searchedTraceSteps, type TraceStep } from '../rules/traceSteps'
 
@@ -31,12 +31,5 @@ export async function fetchTraceSteps(request: TraceRequest): Promise<TraceStep[
 
 /** Fetches the steps under the loading overlay; resolves with null when the call failed. */
 export async function loadTrace(request: TraceRequest): Promise<TraceStep[] | null> {
-  showLoading({ title: '加载中', mask: true })
-  try {
-    return await fetchTraceSteps(request)
-  } catch {
-    return null
-  } finally {
-    hideLoading()
-  }
+  return withLoading({ title: '加载中', mask: true }, () => fetchTraceSteps(request)).catch(() => null)
 }

@@ -6,7 +6,7 @@ import { ref, type Ref } from 'vue'
 import { globalSearchOrderPackageList, searchOrderPackageList } from '@/api/order-package'
 import type { OrderPackage, SearchOrderPackageListReply } from '@/api/types/order'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
-import { hideLoading, showLoading, toast } from '@/platform/dialogs'
+import { toast, withLoading } from '@/platform/dialogs'
 import { DEFAULT_GLOBAL_SEARCH_FIELD, type GlobalSearchField } from '../rules/globalSearchFields'
 import { translateShownList } from '../actions/translateShownList'
 
@@ -42,20 +42,16 @@ export function useGlobalSearch() {
 
   async function requestPage(paging: PageInfo): Promise<SearchOrderPackageListReply> {
     requested = { page: paging.page, generation }
-    showLoading({ title: '查询中', mask: true })
-    let numbers: string[]
-    try {
-      const found = await globalSearchOrderPackageList({
+    const found = await withLoading({ title: '查询中', mask: true }, () =>
+      globalSearchOrderPackageList({
         keyword: query.keyword,
         page: paging.page,
         pageSize: GLOBAL_SEARCH_PAGE_SIZE,
         filterField: query.filterField,
         keywordRp: 'eq',
-      })
-      numbers = (found.packageList ?? []).map((hit) => hit?.appPackageNo).filter((no): no is string => typeof no === 'string' && no !== '')
-    } finally {
-      hideLoading()
-    }
+      }),
+    )
+    const numbers = (found.packageList ?? []).map((hit) => hit?.appPackageNo).filter((no): no is string => typeof no === 'string' && no !== '')
     if (numbers.length === 0) {
       if (paging.page > 1) return { packageList: [], total: paging.total }
       toast(NOTHING_FOUND, { icon: 'error', duration: 2000 })

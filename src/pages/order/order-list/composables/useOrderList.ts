@@ -8,7 +8,7 @@ import { getAppPackageTabAndCountMap, getPurchaseTabAndCountMap, searchOrderPack
 import type { OrderPackage, SearchOrderPackageListReply, WireCount } from '@/api/types/order'
 import { APP_PACKAGE_TAB_KEY } from '@/constants/orderTabs'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { listRequestBody, platformParam, selectStage, startConditions, type OrderConditions } from '../rules/conditions'
 import { translateShownList } from '../actions/translateShownList'
 import { latestOnly } from '@/utils/latestOnly'
@@ -57,13 +57,7 @@ export function useOrderList() {
   )
 
   async function requestPage(paging: PageInfo): Promise<SearchOrderPackageListReply> {
-    showLoading({ title: '加载中', mask: true })
-    let body: SearchOrderPackageListReply
-    try {
-      body = await searchOrderPackageList(listRequestBody(conditions, paging.page))
-    } finally {
-      hideLoading()
-    }
+    const body = await withLoading({ title: '加载中', mask: true }, () => searchOrderPackageList(listRequestBody(conditions, paging.page)))
     // Shown, and the rows are used all the same.
     if (body.errorMsg) void showModal({ title: '提示', content: String(body.errorMsg), confirmText: '我已知晓', showCancel: false })
     return body
