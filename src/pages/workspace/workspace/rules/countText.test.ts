@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { countText } from './countText'
-import { durationText } from '@/features/courses/duration'
+import { durationText } from '@/features/courses/rules/duration'
 
 describe('count text', () => {
   it.each([
