@@ -41,6 +41,10 @@ export function loginRequest(fields: Pick<LoginBody, 'mobile' | 'password'> & Pa
   return accountApi.loginRequest({ ...fields, clientId: uuidV4(), bsClientId: getDeviceId(), from: 'mobileDevice' })
 }
 
+// The renewal's own calls must not wait for the renewal, and an invalid sign-in there is its own
+// result, not a reason to sign out.
+const OWN_CALL: CustomOptions = { isCallLogout: false }
+
 export const useUserStore = defineStore('user', {
   state: initialState,
   getters: {
@@ -76,8 +80,8 @@ export const useUserStore = defineStore('user', {
       }
     },
 
-    async getAccountVersionInfo() {
-      const body = await accountApi.getAccountVersionInfo()
+    async getAccountVersionInfo(custom?: CustomOptions) {
+      const body = await accountApi.getAccountVersionInfo(custom)
       const map = body.platformAndAuthShopNumMap ?? {}
       this.platformAndAuthShopNumMap = map
       this.isEmptyAuthPlatform = Object.values(map).every((n) => Number(n) === 0)
@@ -103,7 +107,7 @@ export const useUserStore = defineStore('user', {
         const password = await getSecure(USER_PASSWORD)
         try {
           await this.getUserInfo({ isToast: false, isCallLogout: false })
-          await this.getAccountVersionInfo()
+          await this.getAccountVersionInfo(OWN_CALL)
           return true
         } catch {
           if (!account || !password) return false
@@ -112,7 +116,7 @@ export const useUserStore = defineStore('user', {
         const { result: _result, ...user } = record
         this.updateUser(user)
         await this.getUserInfo()
-        await this.getAccountVersionInfo()
+        await this.getAccountVersionInfo(OWN_CALL)
         return true
       } catch {
         return false

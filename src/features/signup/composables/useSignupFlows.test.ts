@@ -12,7 +12,7 @@ vi.mock('@/platform/dialogs', async () => {
   const dialogs = { toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }
   return { ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }
 })
-vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(async () => undefined), navigateWhenIdle: (action: () => Promise<void>) => action() }))
 
 function host<T>(use: () => T): T {
   let state!: T
