@@ -41,10 +41,17 @@ test.describe('package detail under failures', () => {
     await page.clock.install()
     await signIn(page)
     let held = true
-    await page.route(`**${LIST_PATH}`, (route) => (held ? undefined : route.continue()))
+    let sent: () => void = () => undefined
+    const loadSent = new Promise<void>((resolve) => (sent = resolve))
+    await page.route(`**${LIST_PATH}`, (route) => {
+      if (!held) return route.continue()
+      sent()
+    })
     await page.goto('about:blank')
     await page.goto(`/#/${ROUTE}?platform=shopee&appPackageNo=FX0001`)
     await expect(topScreen(page)).toHaveAttribute('data-route', ROUTE)
+    // The time-out runs from the moment the load is sent, which a busy machine delays.
+    await loadSent
     await page.clock.fastForward(60_000)
     await expect(detail(page).locator('.order-info-screen__state')).toContainText('请求超时，请检查网络后重试')
     held = false

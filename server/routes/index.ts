@@ -16,6 +16,7 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./appPackage'),
   () => import('./course'),
   () => import('./forwarder-wallet'),
+  () => import('./goods-sku-warehouse'),
   () => import('./home'),
   () => import('./logistics-agent'),
   () => import('./op-setting'),
