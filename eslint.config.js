@@ -5,15 +5,20 @@ import globals from 'globals'
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 
-// Screen folders: every folder under src/pages that holds a screen (index.vue, or 404.vue).
+// Screen folders: every folder under src/pages that holds a screen (index.vue, or 404.vue). A
+// screen folder may hold further screens (pages/warehouse/processStorage inside pages/warehouse);
+// parents come before the screens inside them.
 function screenFolders(dir = 'src/pages') {
   const entries = readdirSync(dir, { withFileTypes: true })
   const own = entries.some((e) => e.isFile() && /^(index|\d+)\.vue$/.test(e.name)) ? [dir] : []
-  return own.concat(entries.filter((e) => e.isDirectory() && !own.length).flatMap((e) => screenFolders(join(dir, e.name))))
+  return own.concat(entries.filter((e) => e.isDirectory()).flatMap((e) => screenFolders(join(dir, e.name))))
 }
+const SCREENS = screenFolders()
+const route = (folder) => relative('src/pages', folder).split('\\').join('/')
+const inside = (folder) => SCREENS.filter((other) => other.startsWith(`${folder}/`))
 
 const CROSS_SCREEN = 'A screen folder uses only its own files; code that several screens use lives in src/features, src/components or src/composables.'
-// Inside a screen, a relative import climbs at most one folder (components/ to hooks/); anything
+// Inside a screen, a relative import climbs at most one folder (components/ to rules/); anything
 // further away is reached by its '@/...' path, where the rule above can see it.
 const CLIMBING = { regex: '^(\\.\\./){2,}', message: "Import code outside this screen's folder by its '@/...' path." }
 
@@ -49,12 +54,14 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // One screen folder never imports from another.
-  ...screenFolders().map((folder) => ({
+  ...SCREENS.map((folder) => ({
     files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [
-          { regex: `^@/pages/(?!${relative('src/pages', folder)}/)`, message: CROSS_SCREEN },
+          { regex: `^@/pages/(?!${route(folder)}/)`, message: CROSS_SCREEN },
+          ...inside(folder).map((nested) => ({ regex: `^@/pages/${route(nested)}/`, message: CROSS_SCREEN })),
+          ...inside(folder).map((nested) => ({ regex: `^\\./${relative(folder, nested).split('\\').join('/')}/`, message: CROSS_SCREEN })),
           CLIMBING,
         ],
       }],

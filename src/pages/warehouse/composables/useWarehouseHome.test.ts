@@ -9,7 +9,7 @@ const nav = vi.hoisted(() => ({ navigateTo: vi.fn(() => Promise.resolve()), onSh
 vi.mock('@/platform/navigation', () => nav)
 
 import { useCacheStore } from '@/stores/cache'
-import { REASON_HAND_OVER_MS, WAREHOUSE_TILES } from './tiles'
+import { REASON_HAND_OVER_MS, WAREHOUSE_TILES } from '../rules/tiles'
 import { useWarehouseHome } from './useWarehouseHome'
 
 function host() {

@@ -2,19 +2,20 @@
 import { reactive } from 'vue'
 import { getGoodsSkuInStorageDtCount } from '@/api/goods-sku-warehouse'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { latestOnly } from '@/utils/latestOnly'
 
 export function useDayCounts() {
   const counts = reactive({ goodsPurchaseInStorageCount: 0, goodsPurchaseInStorageSkuCount: 0 })
   // Only the newest request may fill the counters (a slow answer for the warehouse chosen before is dropped).
-  let latest = 0
+  const begin = latestOnly()
 
   async function loadCounts(): Promise<void> {
     const warehouseId = getSelectedWarehouseId()
     if (warehouseId === '') return
-    const own = ++latest
+    const isLatest = begin()
     try {
       const body = await getGoodsSkuInStorageDtCount({ warehouseId })
-      if (own !== latest) return
+      if (!isLatest()) return
       counts.goodsPurchaseInStorageCount = Number(body.goodsPurchaseInStorageCount ?? 0) || 0
       counts.goodsPurchaseInStorageSkuCount = Number(body.goodsPurchaseInStorageSkuCount ?? 0) || 0
     } catch {

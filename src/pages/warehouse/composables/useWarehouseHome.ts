@@ -10,7 +10,7 @@ import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@
 import { navigateTo, onShow } from '@/platform/navigation'
 import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
 import { useWarehouseStore } from '@/stores/warehouse'
-import { NO_WAREHOUSE_TIP, PROCESS_STORAGE_URL, REASON_HAND_OVER_MS, type WarehouseTile } from './tiles'
+import { NO_WAREHOUSE_TIP, PROCESS_STORAGE_URL, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
 import { useDayCounts } from './useDayCounts'
 
 const reasonOf = (e: unknown): string => {
