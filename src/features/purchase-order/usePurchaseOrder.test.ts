@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ cancelPurchaseOrder: vi.fn() }))
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 const navigation = vi.hoisted(() => ({ navigateTo: vi.fn() }))
 vi.mock('@/api/order-purchase', () => api)
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 vi.mock('@/platform/navigation', () => navigation)
 
 import { usePurchaseOrder } from './usePurchaseOrder'
