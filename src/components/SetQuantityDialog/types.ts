@@ -1,4 +1,4 @@
-import type { Count } from '@/features/stock/shoppingMap'
+import type { Count } from '@/features/stock/rules/shoppingMap'
 
 export interface StockQuantityRequest {
   goodsInfo: { goodsSkuOuterId: string; quantity?: Count }

@@ -4,14 +4,14 @@
  */
 import { computed, ref, type Ref } from 'vue'
 import { scanLogisticsBoxMarkSearchGoodsSkuInfo, searchWaitPickingList } from '@/api/warehouse-pddkj-prepare-goods'
-import type { WaitPickingList, WaitPickingReply } from '@/api/types/stockUp'
+import type { PickingLineWire, WaitPickingList, WaitPickingReply } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import type { ScanHandOver } from '@/components/ScanCodeView'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
 import { SOUNDS } from '@/features/scan/sounds'
-import { failureReason } from '@/features/stock/failureReason'
-import { pickingListInfoUrl } from '@/features/stock/routes'
+import { failureReason } from '@/features/stock/rules/failureReason'
+import { pickingListInfoUrl } from '@/features/stock/rules/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
@@ -76,7 +76,7 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
 
   async function searchBoxMark(code: string, fromScan: boolean): Promise<void> {
     showLoading({ title: '加载中' })
-    let map: Record<string, unknown> | undefined
+    let map: Record<string, PickingLineWire[]> | undefined
     try {
       map = (await scanLogisticsBoxMarkSearchGoodsSkuInfo({ warehouseId, packageSn: code })).goodsSkuInfoList
     } catch {
