@@ -5,7 +5,7 @@ const purchaseApi = vi.hoisted(() => ({ getLastSelectedForwarderId: vi.fn(), sav
 const dialogs = vi.hoisted(() => ({ showModal: vi.fn() }))
 vi.mock('@/api/order-forwarder', () => forwarderApi)
 vi.mock('@/api/order-purchase', () => purchaseApi)
-vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
+vi.mock('@/platform/dialogs', () => dialogs)
 
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
