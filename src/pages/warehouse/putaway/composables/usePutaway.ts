@@ -13,7 +13,7 @@ import { purchaseOrderInfoUrl } from '@/features/stock/rules/routes'
 import { SOUNDS } from '@/features/scan/sounds'
 import { failureReason } from '@/features/stock/rules/failureReason'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 
 export const PUTAWAY_TABS = ['扫描包裹', '待签收采购单'] as const
@@ -34,16 +34,15 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
 
   const loader = usePageList<PurchaseOrderListReply, 'list', ReceiptOrder>(
     async (paging) => {
-      showLoading({ title: '加载中' })
       try {
-        const body = await searchGoodsPurchaseOrderList({ warehouseId, goodsPurchaseOrderInternalSnOrWaybillCode: input.value, page: paging.page, tab: 'hasSend' })
+        const body = await withLoading({ title: '加载中' }, () =>
+          searchGoodsPurchaseOrderList({ warehouseId, goodsPurchaseOrderInternalSnOrWaybillCode: input.value, page: paging.page, tab: 'hasSend' }),
+        )
         loadError.value = ''
         return body
       } catch (e) {
         loadError.value = failureReason(e, '加载失败')
         throw e
-      } finally {
-        hideLoading()
       }
     },
     { manual: true, formatList: (rows) => rows.map(withWaitInStorage) },

@@ -13,7 +13,7 @@ import { SOUNDS } from '@/features/scan/sounds'
 import { failureReason } from '@/features/stock/rules/failureReason'
 import { pickingListInfoUrl } from '@/features/stock/rules/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
@@ -40,16 +40,13 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
 
   const loader = usePageList<WaitPickingReply, 'waitPickingList', WaitPickingList>(
     async (paging) => {
-      showLoading({ title: '加载中' })
       try {
-        const body = await searchWaitPickingList({ warehouseId, page: paging.page, barcodeType: barcodeTypeOfScan(scanType.value) })
+        const body = await withLoading({ title: '加载中' }, () => searchWaitPickingList({ warehouseId, page: paging.page, barcodeType: barcodeTypeOfScan(scanType.value) }))
         loadError.value = ''
         return body
       } catch (e) {
         loadError.value = failureReason(e, '加载失败')
         throw e
-      } finally {
-        hideLoading()
       }
     },
     { manual: true, listField: 'waitPickingList' },
@@ -75,15 +72,12 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
   }
 
   async function searchBoxMark(code: string, fromScan: boolean): Promise<void> {
-    showLoading({ title: '加载中' })
     let map: Record<string, PickingLineWire[]> | undefined
     try {
-      map = (await scanLogisticsBoxMarkSearchGoodsSkuInfo({ warehouseId, packageSn: code })).goodsSkuInfoList
+      map = (await withLoading({ title: '加载中' }, () => scanLogisticsBoxMarkSearchGoodsSkuInfo({ warehouseId, packageSn: code }))).goodsSkuInfoList
     } catch {
       // Reported by the request layer; the code stays for another try.
       return
-    } finally {
-      hideLoading()
     }
     input.value = ''
     const barcode = Object.keys(map ?? {})[0]
@@ -100,15 +94,12 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
   }
 
   async function searchPickingList(code: string, fromScan: boolean): Promise<void> {
-    showLoading({ title: '加载中' })
     let body: WaitPickingReply
     try {
-      body = await searchWaitPickingList({ warehouseId, barcode: code, barcodeType: barcodeTypeOfScan(scanType.value) })
+      body = await withLoading({ title: '加载中' }, () => searchWaitPickingList({ warehouseId, barcode: code, barcodeType: barcodeTypeOfScan(scanType.value) }))
     } catch {
       // Reported by the request layer; the code stays for another try.
       return
-    } finally {
-      hideLoading()
     }
     input.value = ''
     const first = body.waitPickingList?.[0]

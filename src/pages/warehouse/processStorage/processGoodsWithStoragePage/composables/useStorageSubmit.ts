@@ -11,7 +11,7 @@ import { isOrderComplete, withWaitInStorage, type ReceiptOrder } from '@/feature
 import { STOCK_ROUTES } from '@/features/stock/rules/routes'
 import { CELL_CHECK_FAILED, manualInBody, manualOutBody, passesCellCheck, receiveBody, type StorageLine } from '@/features/stock/rules/storageLines'
 import { createSubmissionKey } from '@/features/stock/rules/submissionKey'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, navigateWhenIdle, redirectTo } from '@/platform/navigation'
 
@@ -31,13 +31,10 @@ export function useStorageSubmit(showTips: ShowTopTips) {
   async function receive(ctx: StorageSubmitContext, order: ReceiptOrder): Promise<void> {
     const body = receiveBody(order, ctx.lines)
     if (!passesCellCheck(body.receiveSkuList.map((l) => l.storageList), 'warehouseShelfCellId')) return showTips(CELL_CHECK_FAILED, 'error')
-    showLoading({ title: '正在操作' })
     try {
-      await receiveGoodsPurchaseOrder(body, key.keyFor(body))
+      await withLoading({ title: '正在操作' }, () => receiveGoodsPurchaseOrder(body, key.keyFor(body)))
     } catch {
       return
-    } finally {
-      hideLoading()
     }
     try {
       const found = (await searchGoodsPurchaseOrderList({ goodsPurchaseOrderInternalSn: order.goodsPurchaseOrderInternalSn, warehouseId: ctx.warehouseId })).list?.[0]
@@ -59,14 +56,11 @@ export function useStorageSubmit(showTips: ShowTopTips) {
     const body = out ? manualOutBody(ctx.warehouseId, ctx.stockBizCode, ctx.lines) : manualInBody(ctx.warehouseId, ctx.stockBizCode, ctx.lines)
     const records = body.goodsSkuList.map((l) => l.storageList as unknown as ReadonlyArray<Record<string, unknown>>)
     if (!passesCellCheck(records, out ? 'goodsSkuWarehouseStorageId' : 'warehouseShelfCellId')) return showTips(CELL_CHECK_FAILED, 'error')
-    showLoading({ title: `正在${ctx.modeText}` })
+    const send = () => (out ? manualOutStorage(body as ReturnType<typeof manualOutBody>, key.keyFor(body)) : manualInStorage(body as ReturnType<typeof manualInBody>, key.keyFor(body)))
     try {
-      if (out) await manualOutStorage(body as ReturnType<typeof manualOutBody>, key.keyFor(body))
-      else await manualInStorage(body as ReturnType<typeof manualInBody>, key.keyFor(body))
+      await withLoading({ title: `正在${ctx.modeText}` }, send)
     } catch {
       return
-    } finally {
-      hideLoading()
     }
     submitting.value = false
     emitEvent('inOrOutStockSuccess', { stockMode: ctx.stockMode, stockBizCode: ctx.stockBizCode, storageManageText: ctx.modeText })

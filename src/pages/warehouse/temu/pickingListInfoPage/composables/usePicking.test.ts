@@ -9,7 +9,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/api/warehouse-pddkj-prepare-goods', () => api)
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })) }))
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 const nav = vi.hoisted(() => ({ navigateBack: vi.fn(() => Promise.resolve()), navigateWhenIdle: (action: () => Promise<void>) => action() }))
 vi.mock('@/platform/navigation', () => nav)
 const events = vi.hoisted(() => ({ emitEvent: vi.fn() }))

@@ -11,7 +11,7 @@ import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING
 import { createSerialQueue } from '@/features/stock/rules/serialQueue'
 import { createSubmissionKey } from '@/features/stock/rules/submissionKey'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 
@@ -62,31 +62,25 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
 
   async function loadRun(): Promise<void> {
     if (!barcode) return
-    showLoading({ title: '正在加载中...', mask: true })
     try {
-      const body = await scanBarcodeSearchGoodsSkuInfoList({ warehouseId, barcode })
+      const body = await withLoading({ title: '正在加载中...', mask: true }, () => scanBarcodeSearchGoodsSkuInfoList({ warehouseId, barcode }))
       runType.value = body.barcodeType ?? ''
       const first = Object.values(body.goodsSkuInfoList ?? {})[0]
       if (first) load(first)
     } catch {
       later(() => void navigateWhenIdle(() => navigateBack()).catch(() => undefined), LOAD_FAILED_BACK_MS)
-    } finally {
-      hideLoading()
     }
   }
 
   async function scanGoods(code: string): Promise<void> {
     if (lines.length === 0) return
     if (summary.value.waitOutStorageQty === 0) return playAudio(SOUNDS.PICK_COMPLETED)
-    showLoading({ title: '正在加载中...', mask: true })
     try {
-      await scanSearchGoodsSkuInfo({ warehouseId, barcode, keyword: code })
+      await withLoading({ title: '正在加载中...', mask: true }, () => scanSearchGoodsSkuInfo({ warehouseId, barcode, keyword: code }))
     } catch {
-      hideLoading()
       input.value = ''
       return playAudio(SOUNDS.SCAN_FAIL)
     }
-    hideLoading()
     input.value = ''
     const line = findPickingLine(lines, code)
     if (!line) return showTips(PICKING_TEXTS.noMatch, 'error')
@@ -105,12 +99,11 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
     if (submitting) return
     submitting = true
     const entries = outStorageInfoList(lines, runType.value)
-    showLoading({ title: '正在出库...', mask: true })
+    const overlay = { title: '正在出库...', mask: true }
     try {
       if (runType.value === 'deliveryOrderSn') {
         const body = { outStorageOrderList: [{ deliveryOrderSn: barcode, outStorageInfoList: entries }] }
-        const answer = await shipOrderOutSelfStorage(body, key.keyFor(body))
-        hideLoading()
+        const answer = await withLoading(overlay, () => shipOrderOutSelfStorage(body, key.keyFor(body)))
         // An answer with refused orders is final: the next submission is a new one.
         key.settle()
         const errors = answer.errors ?? []
@@ -118,16 +111,15 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
         if (!answer.successCount) return
       } else if (runType.value === 'logisticsBoxMark') {
         const body = { packageSn, outStorageInfoList: entries }
-        await logisticsBoxMarkOutSelfStorage(body, key.keyFor(body))
+        await withLoading(overlay, () => logisticsBoxMarkOutSelfStorage(body, key.keyFor(body)))
       } else {
         const body = { warehouseId, barcode, outStorageInfoList: entries }
-        await outSelfStorage(body, key.keyFor(body))
+        await withLoading(overlay, () => outSelfStorage(body, key.keyFor(body)))
       }
-      hideLoading()
       emitEvent('temuOutSelfStorage')
       await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
     } catch {
-      hideLoading()
+      // Reported by the request layer; the picking stays for another try.
     } finally {
       submitting = false
     }
