@@ -145,3 +145,21 @@ describe('manual stock in and out', () => {
     expect(await stockIn('LED-WHITE', 'A-02-01')).toBe(3)
   })
 })
+
+describe('a stock-out of several lines', () => {
+  it('applies none of them when one cell holds too little', async () => {
+    const pwb = (await goods('PWB-BLACK')).storageDetailList[0]
+    const btl = (await goods('BTL-BLACK')).storageDetailList[0]
+    const body = {
+      warehouseId: 501,
+      bizCode: 'damageOut',
+      goodsSkuList: [
+        { goodsSkuId: 70015, storageList: [{ goodsSkuWarehouseStorageId: pwb.goodsSkuWarehouseStorageId, warehouseShelfCellId: 50106, reduceStockNum: 1 }] },
+        { goodsSkuId: 70017, storageList: [{ goodsSkuWarehouseStorageId: btl.goodsSkuWarehouseStorageId, warehouseShelfCellId: 50102, reduceStockNum: 2 }] },
+      ],
+    }
+    expect(await post('manualOutStorage', body)).toMatchObject({ result: 'fail', reason: 'BTL-BLACK 在仓位 A-01-02 的可用库存不足，可用 1 个' })
+    expect(await stockIn('PWB-BLACK', 'A-02-03')).toBe(2)
+    expect(await stockIn('BTL-BLACK', 'A-01-02')).toBe(1)
+  })
+})

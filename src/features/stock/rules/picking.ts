@@ -3,6 +3,7 @@
  * the pick of one scanned piece, the check of an edited quantity and the out-bound entries.
  */
 import type { BarcodeType, OutStorageInfo, PickingLineWire, PickingStorageRecord } from '@/api/types/stockUp'
+import { BARCODE_TYPE } from '@/constants/stockUp'
 
 export const UNIQUE_KEY_SEPARATOR = '__'
 
@@ -105,8 +106,8 @@ export function outStorageInfoList(lines: readonly PickingLine[], runType: Barco
         goodsSkuWarehouseId: r.goodsSkuWarehouseId,
         goodsSkuWarehouseStorageId: r.goodsSkuWarehouseStorageId,
         quantity,
-        ...(runType === 'deliveryOrderSn' && { pddkjGoodsPurchaseShipOrderPickingListId: line.pddkjGoodsPurchaseShipOrderPickingListId }),
-        ...(runType === 'logisticsBoxMark' && { pddkjGoodsPurchaseShipOrderPackageSkuId: line.pddkjGoodsPurchaseShipOrderPackageSkuId }),
+        ...(runType === BARCODE_TYPE.DELIVERY_ORDER_SN && { pddkjGoodsPurchaseShipOrderPickingListId: line.pddkjGoodsPurchaseShipOrderPickingListId }),
+        ...(runType === BARCODE_TYPE.LOGISTICS_BOX_MARK && { pddkjGoodsPurchaseShipOrderPackageSkuId: line.pddkjGoodsPurchaseShipOrderPackageSkuId }),
       })
     }
   }

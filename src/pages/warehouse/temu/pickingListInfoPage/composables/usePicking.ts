@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 import { logisticsBoxMarkOutSelfStorage, outSelfStorage, scanBarcodeSearchGoodsSkuInfoList, scanSearchGoodsSkuInfo, shipOrderOutSelfStorage } from '@/api/warehouse-pddkj-prepare-goods'
 import type { PickingLineWire } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
+import { BARCODE_TYPE } from '@/constants/stockUp'
 import { SOUNDS } from '@/features/scan/sounds'
 import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/stock/rules/picking'
 import { createSerialQueue } from '@/features/stock/rules/serialQueue'
@@ -56,7 +57,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
   }
 
   function loadBoxMark(payload: { goodsSkuInfoList?: PickingLineWire[] }): void {
-    runType.value = 'logisticsBoxMark'
+    runType.value = BARCODE_TYPE.LOGISTICS_BOX_MARK
     load(payload.goodsSkuInfoList ?? [])
   }
 
@@ -101,7 +102,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
     const entries = outStorageInfoList(lines, runType.value)
     const overlay = { title: '正在出库...', mask: true }
     try {
-      if (runType.value === 'deliveryOrderSn') {
+      if (runType.value === BARCODE_TYPE.DELIVERY_ORDER_SN) {
         const body = { outStorageOrderList: [{ deliveryOrderSn: barcode, outStorageInfoList: entries }] }
         const answer = await withLoading(overlay, () => shipOrderOutSelfStorage(body, key.keyFor(body)))
         // An answer with refused orders is final: the next submission is a new one.
@@ -109,7 +110,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
         const errors = answer.errors ?? []
         if (errors.length > 0) await showModal({ title: '提示', content: String(errors[0].errMsg ?? ''), showCancel: false })
         if (!answer.successCount) return
-      } else if (runType.value === 'logisticsBoxMark') {
+      } else if (runType.value === BARCODE_TYPE.LOGISTICS_BOX_MARK) {
         const body = { packageSn, outStorageInfoList: entries }
         await withLoading(overlay, () => logisticsBoxMarkOutSelfStorage(body, key.keyFor(body)))
       } else {
