@@ -108,3 +108,13 @@ test.describe('manual stock in', () => {
     expect(order).toEqual(['TSH-M', 'LED-WHITE', 'EAR-BLACK', 'SER-30ML', 'PWB-BLACK', 'BAG-PINK', 'TSH-L', 'WAT-PINK', 'EAR-PINK', 'KBD-BLUESWITCH'])
   })
 })
+
+test('the cell screen limited to the goods\' cells refuses another cell with "该商品在此仓位无库存"', async ({ page }) => {
+  await openWarehouseTab(page)
+  const goodsItem = encodeURIComponent(JSON.stringify({ warehouseShelfCellCodes: ['A-01-01'] }))
+  await page.goto(`/#/pages/warehouse/processStorage/scanStorageCellPage/index?stockMode=out&goodsItem=${goodsItem}`)
+  await expectRoute(page, 'pages/warehouse/processStorage/scanStorageCellPage/index')
+  await typeCode(page, '请扫描/输入仓位号', 'A-01-02')
+  await expect(topScreen(page).getByText('该商品在此仓位无库存')).toBeVisible()
+  await expectRoute(page, 'pages/warehouse/processStorage/scanStorageCellPage/index')
+})
