@@ -73,6 +73,10 @@ test('a goods look-up failure counts nothing and gives the code back; a failed s
 
   await topScreen(page).getByRole('button', { name: '提交' }).click()
   await expectRoute(page, 'pages/warehouse/processStorage/processGoodsWithStoragePage/index')
+  const keys: string[] = []
+  page.on('request', (r) => {
+    if (r.url().includes('/goods_sku_warehouse/manualInStorage')) keys.push(r.headers()['idempotency-key'] ?? '')
+  })
   await sandbox.fault({ pattern: 'manualInStorage', kind: 'http500', times: 1 })
   await topScreen(page).getByRole('button', { name: '确定入库' }).click()
   await expect(toast(page)).toHaveText(/服务器内部错误|服务器开小差了/)
@@ -80,6 +84,10 @@ test('a goods look-up failure counts nothing and gives the code back; a failed s
   await topScreen(page).getByRole('button', { name: '确定入库' }).click()
   await expectRoute(page, 'pages/warehouse/processStorage/index')
   await expect(topScreen(page).getByText('入库成功')).toBeVisible()
+  // The retry is the same submission: it goes with the first attempt's key.
+  expect(keys).toHaveLength(2)
+  expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/)
+  expect(keys[1]).toBe(keys[0])
 })
 
 test('a cell look-up failure shows its reason with the fail sound', async ({ page, sandbox }) => {
