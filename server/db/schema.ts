@@ -7,6 +7,7 @@ import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
 import { ORDER_TABLES } from './orders/schema'
 import { ORDER_ACTION_TABLES } from './orders/actionTables'
+import { FULFILMENT_TABLES } from './orders/fulfilmentTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
 
@@ -71,6 +72,7 @@ export const TABLES: TableDef[] = [
   ...COURSE_TABLES,
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
+  ...FULFILMENT_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */

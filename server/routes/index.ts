@@ -12,6 +12,7 @@ import { forwarderWalletRoutes } from './forwarderWallet'
 import { platformOrderRoutes } from './platformOrder'
 import { homeRoutes } from './home'
 import { logisticsAgentRoutes } from './logisticsAgent'
+import { logisticsCustomRoutes } from './logistics-custom'
 import { orderDetailRoutes } from './orderDetail'
 import { signupRoutes } from './signup'
 import { sitePageRoutes } from './sitePages'
@@ -37,4 +38,5 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: homeRoutes },
   { plugin: orderDetailRoutes },
   { plugin: logisticsAgentRoutes },
+  { plugin: logisticsCustomRoutes },
 ]

@@ -1,6 +1,9 @@
 /** Endpoints under /logistics/agent: the logistics business options of the account (signed in). */
 import type { RoutePlugin } from '../context'
+import { createFulfilmentReads } from '../db/orders/fulfilmentReads'
+import { createOrdersService } from '../db/orders/service'
 import { ok } from '../lib/envelope'
+import { actionAnswer } from './actionReply'
 
 /** The product attributes of customs declarations, with the battery kinds under "含电". */
 export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
@@ -19,5 +22,13 @@ export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
 export const logisticsAgentRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/logistics/agent/getLogisticsBizOptions', { preHandler: ctx.requireLogin }, async (_request, reply) =>
     ok(reply, { customProductAttrs: CUSTOM_PRODUCT_ATTRS }),
+  )
+
+  // The account's enabled logistics channels, grouped by logistics agent.
+  const reads = createFulfilmentReads(ctx.db)
+  app.get(
+    '/logistics/agent/getEnableLogisticsAgentAuthConfigOption',
+    { preHandler: ctx.requireLogin },
+    actionAnswer(createOrdersService(ctx.db), (owner) => ({ logisticsAgentAuthConfigOption: reads.channelOptions(owner) })),
   )
 }

@@ -7,6 +7,8 @@ import type { RoutePlugin } from '../context'
 import { createActionEnv } from '../db/orders/actionEnv'
 import { createPackageMutations } from '../db/orders/mutations'
 import { createOrdersService } from '../db/orders/service'
+import { ALIEXPRESS_DOMESTIC_COMPANIES } from '../db/orders/fulfilmentReads'
+import { ok } from '../lib/envelope'
 import { optionalText } from '../lib/validate'
 import { actionAnswer, requiredId } from './actionReply'
 
@@ -33,5 +35,10 @@ export const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
       const outcome = mutations.applyTrackingNo(owner, { opOrderPackageId, shippingMethod, fields: f }, ctx.now())
       return outcome.ok ? { ok: true, value: { ...outcome.value } } : outcome
     }),
+  )
+
+  // The domestic companies AliExpress collects from, for its channels with a collection method.
+  app.get('/order/waybill/getAliexpressLogisticsOptions', signedIn, async (_request, reply) =>
+    ok(reply, { domesticLogisticsCompany: ALIEXPRESS_DOMESTIC_COMPANIES.map((c) => ({ ...c })) }),
   )
 }

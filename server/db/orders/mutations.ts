@@ -7,6 +7,7 @@
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
+import { channelRefusal } from './fulfilmentReads'
 import { purchaseTabOf } from './store'
 import { formatErpTime } from './time'
 
@@ -236,7 +237,7 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
           if (missing) return { ok: false, reason: missing }
           given = typeof input.fields.trackingNo === 'string' ? input.fields.trackingNo.trim() : ''
         }
-        const refused = env.refusal(doc.opOrderPackageId, 'applyTrackingNo')
+        const refused = env.refusal(doc.opOrderPackageId, 'applyTrackingNo') ?? channelRefusal(db, owner, doc)
         if (refused) {
           // The carrier's answer stays on the package, as the card shows it.
           doc.applyTrackingNoFailReason = refused
