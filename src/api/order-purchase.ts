@@ -1,5 +1,6 @@
 /** Endpoints under /order/purchase. */
 import { ApiClient, type CustomOptions } from './client'
+import type { CancelOrderBody, LogisticsCompanyListReply, SaveCustomDeclarationBody, SaveErrorsReply, SaveLogisticsAgentProductBody } from './types/fulfilment'
 import type { PurchaseSettingReply } from './types/order'
 import type { PackageIdsBody, SaveSellerNoteBody, SetIsolationReply } from './types/orderActions'
 import type { LogisticsTrackingReply, LogisticsTrackingParams } from './types/logistics'
@@ -19,3 +20,12 @@ export const batchCancelIsolation = (body: PackageIdsBody, custom?: CustomOption
   ApiClient.post<SetIsolationReply>('/order/purchase/batchCancelIsolation', body, { custom })
 export const saveSellerNote = (body: SaveSellerNoteBody, custom?: CustomOptions) =>
   ApiClient.post('/order/purchase/saveSellerNote', body, { custom })
+/** Cancels a Shopee order at the marketplace; the answer carries nothing the app reads. */
+export const cancelOrder = (body: CancelOrderBody, custom?: CustomOptions) => ApiClient.post('/order/purchase/cancelOrder', body, { custom })
+export const batchSaveOpOrderItemsCustomDeclaration = (body: SaveCustomDeclarationBody, custom?: CustomOptions) =>
+  ApiClient.post<SaveErrorsReply>('/order/purchase/batchSaveOpOrderItemsCustomDeclaration', body, { custom })
+/** Binds packages to a logistics-agent channel. */
+export const saveOpOrderToLogisticsAgentProduct = (body: SaveLogisticsAgentProductBody, custom?: CustomOptions) =>
+  ApiClient.post<SaveErrorsReply>('/order/purchase/saveOpOrderToLogisticsAgentProduct', body, { custom })
+export const getLogisticsCompanyList = (custom?: CustomOptions) =>
+  ApiClient.get<LogisticsCompanyListReply>('/order/purchase/getLogisticsCompanyList', { custom })

@@ -118,6 +118,7 @@ const items = (doc: PackageDoc) => Object.values(doc.items)
 
 /** No tracking number, no marketplace logistics yet. */
 function bare(doc: PackageDoc): void {
+  doc.orderInfo.buyerSelectLogistics = doc.buyerSelectLogistics
   doc.logisticsNo = ''
   doc.headLogisticsNo = ''
   doc.headLogisticsList = []
