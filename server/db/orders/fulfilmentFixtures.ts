@@ -166,7 +166,7 @@ function sameListing(doc: PackageDoc): void {
   second.platformItemId = first.platformItemId
 }
 
-const PLAN = { tracking: false, logistics: 'none', forwarder: 'none', split: false, gift: false } as const
+const PLAN = { tracking: false, logistics: 'none', forwarder: 'none', split: false, gift: false, supplies: ['none', 'none', 'none'] } satisfies Partial<PackagePlan>
 
 export const FULFIL_FIXTURES: readonly FulfilFixture[] = [
   // Create package by split.

@@ -37,6 +37,9 @@ export const MUTATION_REASONS = {
   orderSnMismatch: '订单号与包裹不符',
 } as const
 
+/** Shopee's own channel, the carrier of an application when the buyer's choice is unknown. */
+const MARKET_CHANNEL_SHOPEE = 'Shopee Xpress'
+
 export const AUTO_MOVE_TYPES = ['afterApplyTrackingNo', 'afterHaveTrackingNoAndPurchased'] as const
 
 /** Marketplaces whose packages can be recreated at the marketplace, with the path key of each. */
@@ -246,6 +249,8 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
         }
         doc.logisticsNo = given || newTrackingNo(doc, now)
         doc.applyTrackingNoFailReason = ''
+        // Shopee's carrier is the one the buyer chose at the marketplace.
+        if (doc.platform === 'shopee' && !doc.logisticsCompany) doc.logisticsCompany = doc.buyerSelectLogistics || MARKET_CHANNEL_SHOPEE
         autoMove(owner, doc)
         env.save(owner, doc)
         return { ok: true, value: { opOrderPackageId: doc.opOrderPackageId, logisticsNo: doc.logisticsNo } }
