@@ -4,10 +4,20 @@
  * them, since the change has been made on the server.
  */
 import { onBeforeUnmount } from 'vue'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, whenNavigationIdle } from '@/platform/navigation'
 
 /** How long the success tip shows before the screen sends its event and goes back. */
 export const LEAVE_DELAY_MS = 500
+
+/**
+ * Goes back once the navigator is free: a screen that finishes its work while its own opening
+ * transition still runs would otherwise have its back refused.
+ */
+export function leaveScreen(): Promise<void> {
+  return whenNavigationIdle()
+    .then(() => navigateBack())
+    .catch(() => undefined)
+}
 
 export function useLeaveAfterTip() {
   let pending: { timer: ReturnType<typeof setTimeout>; send: () => void } | null = null
@@ -27,7 +37,7 @@ export function useLeaveAfterTip() {
       timer: setTimeout(() => {
         pending = null
         send()
-        navigateBack().catch(() => undefined)
+        void leaveScreen()
       }, LEAVE_DELAY_MS),
     }
   }

@@ -8,8 +8,10 @@ import { computed, ref, shallowRef } from 'vue'
 import type { OrderPackage } from '@/api/types/order'
 import { usePackageInfo } from '@/composables/usePackageInfo'
 import { APPLY_TRACKING_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
+import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/pages/order/order-list/hooks/useApplyTrackingNo'
 import { offeredMethods, readShopeeQuery, type ShopeeForm, type ShopeeLogisticsInfo } from './shopeeMethods'
 
@@ -19,13 +21,20 @@ export function useApplyShopeeTracking() {
   const method = ref('nonIntegrated')
   const submitting = ref(false)
 
+  let address = { platform: '', appPackageNo: '' }
+  const screen = useScreenLoad(() => getPackageInfo(address))
+
   onLoad((query) => {
     if (!Object.keys(query).length) return
     const start = readShopeeQuery(query)
-    getPackageInfo({ platform: start.platform, appPackageNo: start.appPackageNo }).catch(() => undefined)
+    address = { platform: start.platform, appPackageNo: start.appPackageNo }
     info.value = start.info
     method.value = start.method
+    void screen.run()
   })
+
+  /** The application needs the loaded package. */
+  const ready = computed(() => packageInfo.value.opOrderPackageId !== undefined)
 
   const methods = computed(() => offeredMethods(info.value))
   const carrier = computed(() => {
@@ -39,7 +48,7 @@ export function useApplyShopeeTracking() {
 
   async function submit(form: ShopeeForm | undefined): Promise<void> {
     const pkg = packageInfo.value as OrderPackage
-    if (submitting.value || !form || pkg.opOrderPackageId === undefined) return
+    if (submitting.value || !form || !ready.value) return
     submitting.value = true
     try {
       await handleApplyOrderTrackingNo(pkg, method.value, { ...form })
@@ -50,8 +59,8 @@ export function useApplyShopeeTracking() {
       submitting.value = false
     }
     for (const name of APPLY_TRACKING_EVENTS) emitEvent(name)
-    navigateBack().catch(() => undefined)
+    void leaveScreen()
   }
 
-  return { packageInfo, info, methods, method, carrier, submitting, chooseMethod, submit }
+  return { screen, ready, info, methods, method, carrier, submitting, chooseMethod, submit }
 }
