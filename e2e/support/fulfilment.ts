@@ -69,3 +69,15 @@ export const back = (page: Page) => topScreen(page).getByRole('button', { name: 
 export function cardInList(page: Page, no: string): Locator {
   return cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
 }
+
+/**
+ * Taps until the screen of `route` is on top: a tap while the screen's own opening (or the
+ * return to it) still runs is not taken by the navigator, as it is not on a phone.
+ */
+export async function tapUntil(page: Page, target: Locator, route: string): Promise<Locator> {
+  await expect(async () => {
+    await target.click()
+    await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', route, { timeout: 1000 })
+  }).toPass()
+  return screenOf(page, route)
+}
