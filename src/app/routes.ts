@@ -27,7 +27,7 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: placeholder },
   { path: 'pages/order/first-preview/index', title: '首公里预报', component: placeholder },
   { path: 'pages/order/create-package/index', title: '创建包裹', component: () => import('@/pages/order/create-package/index.vue') },
-  { path: 'pages/order/apply-tracking/index', title: '申请运单号', component: placeholder },
+  { path: 'pages/order/apply-tracking/index', title: '申请运单号', component: () => import('@/pages/order/apply-tracking/index.vue') },
   { path: 'pages/order/apply-shopee-tracking/index', title: '申请运单号', component: () => import('@/pages/order/apply-shopee-tracking/index.vue') },
   { path: 'pages/order/customs-list/index', title: '报关', component: () => import('@/pages/order/customs-list/index.vue') },
   { path: 'pages/order/customs-edit/index', title: '编辑报关信息', component: () => import('@/pages/order/customs-edit/index.vue') },

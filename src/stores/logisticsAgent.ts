@@ -4,6 +4,7 @@
  */
 import { defineStore } from 'pinia'
 import * as logisticsAgentApi from '@/api/logistics-agent'
+import { getLogisticsCompanyList } from '@/api/order-purchase'
 import type { CustomProductAttr } from '@/api/types/logistics'
 
 /** An attribute or sub-attribute reduced to what a screen shows. */
@@ -19,6 +20,13 @@ interface LogisticsAgentState {
   customProductAttrsMap: Record<string, CustomProductAttr>
   /** Every attribute and sub-attribute, at any depth, keyed by `value`. */
   productAttrsKeyMap: Record<string, ProductAttrName>
+  /** The domestic logistics company names as rows, and the same keyed by position. */
+  logisticsCompanyList: LogisticsCompanyRow[]
+  logisticsCompanyMap: Record<number, LogisticsCompanyRow>
+}
+
+export interface LogisticsCompanyRow {
+  value: string
 }
 
 const isAttr = (v: unknown): v is CustomProductAttr => typeof v === 'object' && v !== null && !Array.isArray(v)
@@ -38,7 +46,7 @@ export function productAttrsKeyMapOf(attrs: readonly CustomProductAttr[]): Recor
 
 /** Logistics options shared by the package detail, the customs declaration and the tracking-number screens. */
 export const useLogisticsAgentStore = defineStore('logisticsAgentStore', {
-  state: (): LogisticsAgentState => ({ customProductAttrs: [], customProductAttrsMap: {}, productAttrsKeyMap: {} }),
+  state: (): LogisticsAgentState => ({ customProductAttrs: [], customProductAttrsMap: {}, productAttrsKeyMap: {}, logisticsCompanyList: [], logisticsCompanyMap: {} }),
   actions: {
     /** Asks the server every time; a failure rejects and keeps the values held before. */
     async handleGetLogisticsBizOptions(): Promise<void> {
@@ -47,6 +55,25 @@ export const useLogisticsAgentStore = defineStore('logisticsAgentStore', {
       this.customProductAttrs = attrs
       this.customProductAttrsMap = Object.fromEntries(attrs.map((attr) => [String(attr.value), attr]))
       this.productAttrsKeyMap = productAttrsKeyMapOf(attrs)
+    },
+
+    /**
+     * The domestic logistics company names: answers at once with the list held, if any, and asks
+     * the server every time; the first answer resolves when nothing was held.
+     */
+    handleGetLogisticsCompanyList(): Promise<string[]> {
+      const held = this.logisticsCompanyList.map((row) => row.value)
+      const fetched = getLogisticsCompanyList().then((body) => {
+        const names = Array.isArray(body.logisticsCompanyList) ? body.logisticsCompanyList.map(String) : []
+        this.logisticsCompanyList = names.map((value) => ({ value }))
+        this.logisticsCompanyMap = Object.fromEntries(this.logisticsCompanyList.map((row, i) => [i, row]))
+        return names
+      })
+      if (held.length) {
+        fetched.catch(() => undefined)
+        return Promise.resolve(held)
+      }
+      return fetched
     },
   },
 })

@@ -75,7 +75,9 @@ export interface CustomDeclarationRecord {
 }
 
 /** One record of `itemCustomDeclarationList`. */
-export type ItemCustomDeclaration = Partial<CustomDeclarationRecord> & {
+export type ItemCustomDeclaration = Partial<Omit<CustomDeclarationRecord, 'productSubAttrs'>> & {
+  /** Under `with_battery` the battery kind. */
+  productSubAttrs?: Record<string, unknown>
   opOrderPackageId: WireId
   opOrderItemId?: WireId
   opOrderPackageGiftId?: WireId

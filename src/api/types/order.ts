@@ -147,6 +147,8 @@ export interface ForwarderOrderInfo {
 export interface PurchaseOrder {
   /** "other": the shipment was entered by hand. */
   purchasePlatform?: string
+  /** The parcels of the purchase order on their way (domestic express). */
+  purchaseOrderPackages?: { purchaseOrderLogisticsName?: string; purchaseOrderWaybillCode?: string }[] | null
 }
 
 /** A recipient record. */
