@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cancelRequest, readCancelQuery, reasonsForSite } from './cancelRules'
+import { cancelRequest, isChosenRow, readCancelQuery, reasonsForSite } from './cancelRules'
 
 const product = { platformSkuId: 'S1', title: 'Cup', platformItemId: 'I1', picUrlThumb: '' }
 
@@ -26,5 +26,13 @@ describe('cancel rules', () => {
     const items = JSON.stringify([{ platformSkuId: 'S1', title: 'Cup', platformItemId: 'I1', picUrlThumb: 'p', extra: 1 }])
     expect(readCancelQuery({ opOrderId: '7', site: 'TW', items })).toEqual({ opOrderId: '7', site: 'TW', items: [{ ...product, picUrlThumb: 'p' }] })
     expect(readCancelQuery({ opOrderId: '7', items: '[broken' })).toEqual({ opOrderId: '7', site: '', items: [] })
+  })
+  it('marks both variants of the chosen listing; the body keeps the tapped one\'s SKU', () => {
+    const red = { ...product, platformSkuId: 'RED' }
+    const blue = { ...product, platformSkuId: 'BLUE' }
+    const other = { ...product, platformItemId: 'I2' }
+    expect([red, blue, other].map((row) => isChosenRow(row, blue))).toEqual([true, true, false])
+    expect(isChosenRow(red, null)).toBe(false)
+    expect(cancelRequest(1, 'OUT_OF_STOCK', blue)).toEqual({ body: { opOrderId: 1, cancelReason: 'OUT_OF_STOCK', platformItemId: 'I1', platformSkuId: 'BLUE' } })
   })
 })

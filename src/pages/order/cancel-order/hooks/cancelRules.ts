@@ -68,3 +68,6 @@ export function cancelRequest(opOrderId: WireId, reason: CancelReason | '', prod
   if (!product) return { error: CANCEL_TEXTS.noProduct }
   return { body: { opOrderId, cancelReason: reason, platformItemId: product.platformItemId, platformSkuId: product.platformSkuId } }
 }
+
+/** A row shows as chosen when it is a product of the chosen listing (variants share `platformItemId`). */
+export const isChosenRow = (row: CancelProduct, chosen: CancelProduct | null): boolean => chosen !== null && chosen.platformItemId === row.platformItemId

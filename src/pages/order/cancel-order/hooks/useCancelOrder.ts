@@ -12,7 +12,7 @@ import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { hideLoading, showLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
-import { CANCEL_TEXTS, cancelRequest, readCancelQuery, reasonsForSite, type CancelProduct, type CancelQuery } from './cancelRules'
+import { CANCEL_TEXTS, cancelRequest, isChosenRow, readCancelQuery, reasonsForSite, type CancelProduct, type CancelQuery } from './cancelRules'
 
 export function useCancelOrder(showTopTips: ShowTopTips) {
   const order = shallowRef<CancelQuery>({ opOrderId: '', site: '', items: [] })
@@ -26,7 +26,7 @@ export function useCancelOrder(showTopTips: ShowTopTips) {
   })
 
   const reasons = computed(() => reasonsForSite(order.value.site))
-  const isChosen = (row: CancelProduct) => product.value !== null && product.value.platformItemId === row.platformItemId
+  const isChosen = (row: CancelProduct) => isChosenRow(row, product.value)
 
   function chooseReason(value: unknown): void {
     // A single-choice list: tapping the chosen reason again keeps it.
