@@ -21,6 +21,7 @@ import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/pages/order/order-list/hooks/useApplyTrackingNo'
+import { useLogisticsAgentStore } from '@/stores/logisticsAgent'
 
 export const APPLY_TEXTS = {
   customs: '报关',
@@ -73,6 +74,8 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
     void screen.run()
   })
   useCustomsReload(showTopTips, refreshPackageInfo)
+  // The names of the customs attributes the cards show.
+  useLogisticsAgentStore().handleGetLogisticsBizOptions().catch(() => undefined)
 
   function markCustoms(): void {
     customsDoneText.value = customsComplete(packageInfo.value) ? APPLY_TEXTS.customsDone : ''
