@@ -1,4 +1,4 @@
-import { reLaunch, whenNavigationIdle } from '@/platform/navigation'
+import { reLaunch } from '@/platform/navigation'
 import { useUserStore } from '@/stores/user'
 import { LOGIN_PATH } from './routes'
 
@@ -10,7 +10,5 @@ export type LoginNavigation = 'reLaunch'
  */
 export async function toLogin(_mode: LoginNavigation = 'reLaunch', signOut = false): Promise<void> {
   if (signOut) await useUserStore().logout()
-  // A screen still opening holds the navigator; the login screen must open all the same.
-  await whenNavigationIdle()
   await reLaunch({ url: `/${LOGIN_PATH}` }).catch(() => undefined)
 }
