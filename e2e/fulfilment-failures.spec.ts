@@ -44,9 +44,6 @@ for (const [name, open, send] of cases) {
   test(`an expired sign-in on ${name} says so and leads to the login screen`, async ({ page, sandbox }) => {
     await openOrders(page)
     const screen = await open(page)
-    // A sign-out that arrives while the navigator still finishes the opening is dropped by the
-    // app's login hand-over (known, left to the frame); give the opening time to settle.
-    await page.waitForTimeout(1500)
     await sandbox.expireSessions()
     await send(screen)
     await expect(toastText(page).or(page.locator('.van-dialog:visible'))).toContainText('登录已失效，请重新登录')

@@ -10,6 +10,7 @@ import { ORDER_ACTION_TABLES } from './orders/actionTables'
 import { FULFILMENT_TABLES } from './orders/fulfilmentTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
+import { WAREHOUSE_TABLES } from './warehouse/schema'
 
 export interface TableDef {
   name: string
@@ -73,6 +74,7 @@ export const TABLES: TableDef[] = [
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
   ...FULFILMENT_TABLES,
+  ...WAREHOUSE_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */

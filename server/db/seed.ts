@@ -5,12 +5,13 @@
 import type Database from 'better-sqlite3'
 import { hashPasswordSync } from '../lib/passwords'
 import type { VerifyType } from '../lib/remoteLogin'
-import { seedOrders } from './orders/seed'
-import { seedActionFixtures } from './orders/actionFixtures'
-import { seedFulfilmentFixtures } from './orders/fulfilmentFixtures'
+import { seedOrders } from './orders/seed/seed'
+import { seedActionFixtures } from './orders/seed/actionFixtures'
+import { seedFulfilmentFixtures } from './orders/seed/fulfilmentFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
+import { seedWarehouses } from './warehouse/seed/seed'
 
 export interface SeedContext {
   db: Database.Database
@@ -119,7 +120,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedFulfilmentFixtures]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedFulfilmentFixtures]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

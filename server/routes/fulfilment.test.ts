@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { FULFIL_ACCOUNT } from '../db/orders/fulfilmentFixtures'
+import { FULFIL_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
 import { DEMO_ACCOUNT } from '../db/seed'
 import { signIn, testApp, type TestApp } from '../testing'
 

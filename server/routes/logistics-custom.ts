@@ -1,14 +1,16 @@
-/** Endpoints under /logistics/custom: the account's customs declaration templates (signed in). */
+/** Endpoints under /logistics/custom (src/api/logistics-custom.ts): the account's customs declaration templates (signed in). */
 import type { RoutePlugin } from '../context'
-import { createFulfilmentReads } from '../db/orders/fulfilmentReads'
-import { createOrdersService } from '../db/orders/service'
-import { actionAnswer } from './actionReply'
+import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { createOrdersService } from '../db/orders/runtime/service'
+import { ownerAnswer } from '../lib/ownerAnswer'
 
-export const logisticsCustomRoutes: RoutePlugin = async (app, { ctx }) => {
+const logisticsCustomRoutes: RoutePlugin = async (app, { ctx }) => {
   const reads = createFulfilmentReads(ctx.db)
   app.get(
     '/logistics/custom/getAllCustomsDeclarationTemplate',
     { preHandler: ctx.requireLogin },
-    actionAnswer(createOrdersService(ctx.db), (owner) => ({ templateList: reads.templates(owner) })),
+    ownerAnswer(createOrdersService(ctx.db), (owner) => ({ templateList: reads.templates(owner) })),
   )
 }
+
+export default logisticsCustomRoutes

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const back = vi.fn(() => Promise.resolve())
-vi.mock('@/platform/navigation', () => ({ navigateBack: () => back(), whenNavigationIdle: () => Promise.resolve() }))
+vi.mock('@/platform/navigation', () => ({ navigateBack: () => back(), navigateWhenIdle: (action: () => Promise<void>) => action() }))
 
 const { LEAVE_DELAY_MS, useLeaveAfterTip } = await import('./useLeaveAfterTip')
 

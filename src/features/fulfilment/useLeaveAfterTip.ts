@@ -4,7 +4,7 @@
  * them, since the change has been made on the server.
  */
 import { onBeforeUnmount } from 'vue'
-import { navigateBack, whenNavigationIdle } from '@/platform/navigation'
+import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 
 /** How long the success tip shows before the screen sends its event and goes back. */
 export const LEAVE_DELAY_MS = 500
@@ -14,9 +14,7 @@ export const LEAVE_DELAY_MS = 500
  * transition still runs would otherwise have its back refused.
  */
 export function leaveScreen(): Promise<void> {
-  return whenNavigationIdle()
-    .then(() => navigateBack())
-    .catch(() => undefined)
+  return navigateWhenIdle(() => navigateBack()).catch(() => undefined)
 }
 
 export function useLeaveAfterTip() {
