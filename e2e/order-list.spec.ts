@@ -14,8 +14,11 @@ const searchField = (page: Page) => orderScreen(page).getByPlaceholder('全局�
 /** Leaves a stage under "appPackageTab" (as the workspace does) and opens the order tab. */
 async function openOrders(page: Page, handOver?: string): Promise<void> {
   if (handOver !== undefined) await page.evaluate((v) => localStorage.setItem('appPackageTab', JSON.stringify(v)), handOver)
-  await page.getByRole('tab', { name: '订单' }).click()
-  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
+  // A tap while the sign-in's switch to the workspace still runs is not taken: tap until it is.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '订单' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index', { timeout: 1000 })
+  }).toPass()
 }
 
 /** The number in a stage tab's label, once its count has arrived. */
