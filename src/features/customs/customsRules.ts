@@ -7,7 +7,7 @@ import type { CustomDeclarationRecord } from '@/api/types/fulfilment'
 import type { CustomDeclaration, GiftItem, OrderItem, OrderPackage, WireId } from '@/api/types/order'
 import { PLATFORM_KEY } from '@/constants/platform'
 import { PRODUCT_ATTR } from '@/constants/productAttr'
-import type { ProductAttrName } from '@/stores/logisticsAgent'
+import type { ProductAttrName } from '@/stores/logisticsAgentStore'
 
 /** A product row of a package: an order item or an added goods row. */
 export type CustomsRow = Partial<OrderItem> & Partial<GiftItem>

@@ -12,7 +12,7 @@ import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
-import { handleApplyOrderTrackingNo } from '@/pages/order/order-list/hooks/useApplyTrackingNo'
+import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { offeredMethods, readShopeeQuery, type ShopeeForm, type ShopeeLogisticsInfo } from './shopeeMethods'
 
 export function useApplyShopeeTracking() {

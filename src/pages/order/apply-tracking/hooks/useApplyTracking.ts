@@ -6,7 +6,7 @@
  */
 import { computed, nextTick, ref } from 'vue'
 import { batchSaveOpOrderItemsCustomDeclaration, saveOpOrderToLogisticsAgentProduct } from '@/api/order-purchase'
-import type { ChannelParams, ItemCustomDeclaration } from '@/api/types/fulfilment'
+import type { ChannelParams, ItemCustomDeclaration, SaveErrorsReply } from '@/api/types/fulfilment'
 import type { OrderPackage } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
@@ -17,11 +17,12 @@ import { useCustomsReload } from '@/features/customs/useCustomsReload'
 import { APPLY_TRACKING_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
-import { handleApplyOrderTrackingNo } from '@/pages/order/order-list/hooks/useApplyTrackingNo'
-import { useLogisticsAgentStore } from '@/stores/logisticsAgent'
+import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
+import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
 
 export const APPLY_TEXTS = {
   customs: '报关',
@@ -95,12 +96,11 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   const gifts = computed(() => packageInfo.value.giftItems ?? [])
 
   /** The first error of a save, shown in its modal; true when the save went through. */
-  async function saved(run: () => Promise<{ errors?: { errMsg?: string }[] | null }>, modal: { title?: string; confirmText?: string }): Promise<boolean> {
-    const reply = await run()
-    const first = reply.errors?.[0]
-    if (!first) return true
+  async function saved(run: () => Promise<SaveErrorsReply>, modal: { title?: string; confirmText?: string }): Promise<boolean> {
+    const errMsg = firstErrMsg((await run()).errors)
+    if (errMsg === null) return true
     hideLoading()
-    await showModal({ ...modal, content: String(first.errMsg ?? ''), showCancel: false })
+    await showModal({ ...modal, content: errMsg, showCancel: false })
     return false
   }
 

@@ -6,6 +6,7 @@ import type { JumiaProvider, LazadaProvider, ShipmentProvidersReply, SplitOrderB
 import type { OrderItem, WireId } from '@/api/types/order'
 import { PLATFORM_KEY } from '@/constants/platform'
 import { SHOP_TYPE_KEY } from '@/constants/shopType'
+import { isFlagSet } from '@/utils/wireValues'
 
 export const SPLIT_TEXTS = {
   logistics: '物流方式',
@@ -58,10 +59,7 @@ export const providerKey = (choice: ProviderChoice, row: Provider): string => St
 /** A single listed provider is chosen at once. */
 export const startingProvider = (choice: ProviderChoice): string => (choice.list.length === 1 ? providerKey(choice, choice.list[0]) : '')
 
-export const requiresTrackingCode = (row: Provider | undefined): boolean => {
-  const v = row?.requireTrackingCode
-  return v === true || v === 1 || v === '1' || v === 'true'
-}
+export const requiresTrackingCode = (row: Provider | undefined): boolean => isFlagSet(row?.requireTrackingCode)
 
 export interface SplitSaveInput {
   platform: string

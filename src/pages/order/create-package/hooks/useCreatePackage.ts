@@ -15,7 +15,7 @@ import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
-import { checkAutoMoveWaitShip } from '@/pages/order/order-list/hooks/useApplyTrackingNo'
+import { checkAutoMoveWaitShip } from '@/features/package-actions/actions/applyTrackingNo'
 import { SPLIT_TEXTS, errorMapText, packageItemKey, providerChoice, providerKey, requiresTrackingCode, splitRequest, startingProvider, type ProviderChoice } from './splitRules'
 
 export interface ProductRow {

@@ -7,18 +7,20 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { batchSaveOpOrderItemsCustomDeclaration } from '@/api/order-purchase'
 import type { CustomsTemplate } from '@/api/types/fulfilment'
+import { routeUrl } from '@/app/routes'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { PRODUCT_ATTR } from '@/constants/productAttr'
 import type { CustomsItemInfo } from '@/features/customs/customsRules'
 import { SELECT_TEMPLATE_ROUTE } from '@/features/customs/customsRoutes'
 import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
+import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
 import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateTo, onLoad } from '@/platform/navigation'
-import { useLogisticsAgentStore } from '@/stores/logisticsAgent'
+import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
 import { parseQueryJson } from '@/utils/parseQueryJson'
 import { EDIT_TEXTS, applyRecord, emptyForm, resetFieldsOf, saveRecordOf, subAttrAfterTick, type ResetFields } from './customsForm'
 
@@ -51,7 +53,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
     form.productSubAttr = subAttrAfterTick(ticks, form.productSubAttr)
   }
 
-  useAppEvent(FULFILMENT_EVENTS.CONFIRM_TEMPLATE, (template?: CustomsTemplate) => {
+  useAppEvent(FULFILMENT_EVENTS.CONFIRM_TEMPLATE, (template: CustomsTemplate) => {
     if (!isRecord(template)) return
     Object.assign(form, structuredClone(firstShown))
     applyRecord(form, template)
@@ -59,7 +61,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   })
 
   function quote(): void {
-    navigateTo({ url: `/${SELECT_TEMPLATE_ROUTE}` }).catch(() => undefined)
+    navigateTo({ url: routeUrl(SELECT_TEMPLATE_ROUTE) }).catch(() => undefined)
   }
 
   async function save(): Promise<void> {
@@ -75,8 +77,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
     let errMsg: string | undefined
     try {
       const reply = await batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] })
-      const first = reply.errors?.[0]
-      if (first) errMsg = String(first.errMsg ?? '')
+      errMsg = firstErrMsg(reply.errors) ?? undefined
     } catch {
       saving.value = false
       return
