@@ -8,7 +8,7 @@ import { PRODUCT_ATTR } from '@/constants/productAttr'
 import { batteryKindOf, type CustomsItemInfo } from '@/features/customs/customsRules'
 
 export const EDIT_TEXTS = {
-  spec: (name: string) => `规格:${name}`,
+  variant: (name: string) => `规格:${name}`,
   required: '请填写',
   optional: '非必填项',
   attrs: '报关属性',

@@ -45,7 +45,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   const attrOptions = computed(() => store.customProductAttrs)
   const batteryKinds = computed(() => store.customProductAttrs.find((a) => a.value === PRODUCT_ATTR.WITH_BATTERY)?.subAttrs ?? [])
   const batteryTicked = computed(() => form.productAttrs.includes(PRODUCT_ATTR.WITH_BATTERY))
-  const spec = computed(() => itemInfo.value.skuSubCnName || itemInfo.value.skuSubName || itemInfo.value.goodsSkuSubName || '')
+  const variant = computed(() => itemInfo.value.skuSubCnName || itemInfo.value.skuSubName || itemInfo.value.goodsSkuSubName || '')
 
   /** The user changed the ticks. */
   function onTicks(ticks: string[]): void {
@@ -93,5 +93,5 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
     void leaveScreen()
   }
 
-  return { form, itemInfo, spec, attrs, attrOptions, batteryKinds, batteryTicked, saving, onTicks, quote, save }
+  return { form, itemInfo, variant, attrs, attrOptions, batteryKinds, batteryTicked, saving, onTicks, quote, save }
 }
