@@ -1,10 +1,8 @@
+import type { PurchaseAction } from '@/features/purchase-order/usePurchaseOrder'
 import { showActionSheet } from '@/platform/dialogs'
 
 /** An action that a product's shipment card offers through the screen's action sheet. */
-export interface PurchaseAction {
-  text: string
-  action: () => unknown
-}
+export type { PurchaseAction }
 
 /** Shows the actions in the platform's action sheet and runs the one tapped. */
 export async function runPurchaseActionSheet(actions: readonly PurchaseAction[]): Promise<void> {
