@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { FIRST_MILE_ROUTE, LIST_ROUTE, bodies, dialog, findCard, openOrders, openRoute, sandboxPackage, screenOf, tapToOpen } from './support/fulfilment'
+import { FIRST_MILE_ROUTE, LIST_ROUTE, bodies, dialog, findCard, openOrders, openRoute, sandboxPackage, screenOf, tapToOpen } from './support/shipment'
 
 const CHANNELS = '/platform/shopee/order/first_mile_tracking/getShopFirstMileChannelOptions'
 const BY_LOGISTICS = '/platform/shopee/order/first_mile_tracking/bindOrdersByLogistics'

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { DETAIL_ROUTE, SUBMIT_ROUTE, dialog, infoRow, openRoute, sandboxPackage } from './support/fulfilment'
+import { DETAIL_ROUTE, SUBMIT_ROUTE, dialog, infoRow, openRoute, sandboxPackage } from './support/shipment'
 
 const CANCEL_PATH = '/order/purchase/cancelPurchaseOrder'
 

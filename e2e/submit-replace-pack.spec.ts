@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { DETAIL_ROUTE, LIST_ROUTE, SUBMIT_ROUTE, bodies, dialog, findCard, infoRow, openDetailFromCard, openOrders, openRoute, screenOf, tapToOpen } from './support/fulfilment'
+import { DETAIL_ROUTE, LIST_ROUTE, SUBMIT_ROUTE, bodies, dialog, findCard, infoRow, openDetailFromCard, openOrders, openRoute, screenOf, tapToOpen } from './support/shipment'
 
 const submitScreen = (page: Page) => screenOf(page, SUBMIT_ROUTE)
 const products = (page: Page) => submitScreen(page).locator('.product-shipment')

@@ -119,7 +119,11 @@ test.describe('workspace', () => {
     await signIn(page)
     await cells(page).filter({ hasText: '待打单' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('tab', { name: '工作台' }).click()
+    // A tab tap while the order tab's own opening still runs is not taken: tap until it is.
+    await expect(async () => {
+      await page.getByRole('tab', { name: '工作台' }).click()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workspace/workspace/index', { timeout: 1000 })
+    }).toPass()
     await cells(page).filter({ hasText: '售后' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
     expect(await handOver(page)).toEqual(['waitShip', 'closed'])

@@ -7,6 +7,7 @@ import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
 import { ORDER_TABLES } from './orders/schema'
 import { ORDER_ACTION_TABLES } from './orders/actionTables'
+import { ORDER_FULFILMENT_TABLES } from './orders/fulfilmentTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
 import { FULFILMENT_TABLES } from './fulfilment/tables'
@@ -75,6 +76,7 @@ export const TABLES: TableDef[] = [
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
   ...FULFILMENT_TABLES,
+  ...ORDER_FULFILMENT_TABLES,
   ...WAREHOUSE_TABLES,
   ...STOCK_UP_TABLES,
 ]

@@ -7,6 +7,7 @@ import { hashPasswordSync } from '../lib/passwords'
 import type { VerifyType } from '../lib/remoteLogin'
 import { seedOrders } from './orders/seed/seed'
 import { seedActionFixtures } from './orders/seed/actionFixtures'
+import { seedFulfilmentFixtures } from './orders/seed/fulfilmentFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
@@ -121,7 +122,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedStockFixtures, seedFulfilment]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedStockFixtures, seedFulfilment, seedFulfilmentFixtures]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

@@ -19,6 +19,7 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./goods-sku-warehouse'),
   () => import('./home'),
   () => import('./logistics-agent'),
+  () => import('./logistics-custom'),
   () => import('./op-setting'),
   () => import('./order-forwarder'),
   () => import('./order-logistics-trace'),

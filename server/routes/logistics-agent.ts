@@ -1,6 +1,9 @@
 /** Endpoints under /logistics/agent (src/api/logistics-agent.ts): the logistics business options of the account (signed in). */
 import type { RoutePlugin } from '../context'
+import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { createOrdersService } from '../db/orders/runtime/service'
 import { ok } from '../lib/envelope'
+import { ownerAnswer } from '../lib/ownerAnswer'
 
 /** The product attributes of customs declarations, with the battery kinds under "含电". */
 export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
@@ -19,6 +22,14 @@ export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
 const logisticsAgentRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/logistics/agent/getLogisticsBizOptions', { preHandler: ctx.requireLogin }, async (_request, reply) =>
     ok(reply, { customProductAttrs: CUSTOM_PRODUCT_ATTRS }),
+  )
+
+  // The account's enabled logistics channels, grouped by logistics agent.
+  const reads = createFulfilmentReads(ctx.db)
+  app.get(
+    '/logistics/agent/getEnableLogisticsAgentAuthConfigOption',
+    { preHandler: ctx.requireLogin },
+    ownerAnswer(createOrdersService(ctx.db), (owner) => ({ logisticsAgentAuthConfigOption: reads.channelOptions(owner) })),
   )
 }
 

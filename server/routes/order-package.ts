@@ -12,6 +12,9 @@ import { LIST_LIMITS, readConditions, readPage, readSort } from '../db/orders/ru
 import { FILTER_TAG_VALUES } from '../db/orders/runtime/filterTags'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/runtime/service'
+import { createFulfilmentMutations } from '../db/orders/runtime/fulfilment'
+import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { readSplit } from '../lib/fulfilmentFields'
 import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
 import { InputError, choices, idList, optionalOneOf, optionalText, optionalWholeNumber, switchField, text, wholeNumber, type Fields } from '../lib/validate'
@@ -21,7 +24,7 @@ export const GLOBAL_SEARCH_PAGE_SIZE = { default: 10, max: 50 } as const
 export const NOTE_MAX_LENGTH = 500
 
 /** Marketplace keys in the app's path form: lower case, an underscore before the first capital. */
-const PLATFORM_PATH_KEY = /^[a-z][a-z0-9_]{0,31}$/
+export const PLATFORM_PATH_KEY = /^[a-z][a-z0-9_]{0,31}$/
 
 /** Counts of the sub-tabs of `waitProcess` under the list's conditions (the stage included); also served under /order/purchase. */
 export const purchaseTabAnswer = (orders: OrdersService, now: () => number) => (owner: number, fields: Fields) => ({
@@ -138,6 +141,15 @@ const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
     const key = request.params.platformKey
     if (!PLATFORM_PATH_KEY.test(key)) throw new InputError('参数 platform 格式不正确')
     return answer((owner, f) => ({ errorMap: mutations.recreate(owner, key, packageIds(f), ctx.now()) }))(request, reply)
+  })
+
+  // Creating the marketplace package of some (or all) of an order's products (Lazada, Daraz, Jumia)
+  // answers `errorMap`: package number → why it was refused.
+  const fulfilment = createFulfilmentMutations(createActionEnv(ctx.db), createFulfilmentReads(ctx.db))
+  app.post<{ Params: { platformKey: string } }>('/platform/:platformKey/order/package/splitOrder', signedIn, (request, reply) => {
+    const key = request.params.platformKey
+    if (!PLATFORM_PATH_KEY.test(key)) throw new InputError('参数 platform 格式不正确')
+    return answer((owner, f) => ({ errorMap: fulfilment.split(owner, readSplit(key, f), ctx.now()) }))(request, reply)
   })
 }
 

@@ -14,6 +14,9 @@ import { createIsolation } from '../db/orders/runtime/isolation'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { createOrderStore } from '../db/orders/runtime/store'
+import { createFulfilmentMutations } from '../db/orders/runtime/fulfilment'
+import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { readBind, readCancel, readDeclarations } from '../lib/fulfilmentFields'
 import { MAX_ACTION_IDS, ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
 import { idText, readCancelPurchase, readRelate, readSavedServices } from '../lib/shipmentInput'
@@ -60,6 +63,33 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
       const opOrderIds = requiredIdList(f, 'opOrderIds', MAX_ACTION_IDS)
       const sellerNote = text(f, 'sellerNote', { max: NOTE_MAX_LENGTH, allowEmpty: true })
       return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true), maxLength: NOTE_MAX_LENGTH })
+    }),
+  )
+
+  // Fulfilment: cancelling a Shopee order, customs declarations, binding a logistics channel.
+  const fulfilment = createFulfilmentMutations(env, createFulfilmentReads(ctx.db))
+
+  app.post(
+    '/order/purchase/cancelOrder',
+    signedIn,
+    answer((owner, f) => {
+      const outcome = fulfilment.cancel(owner, readCancel(f))
+      return outcome.ok ? { ok: true, value: {} } : outcome
+    }),
+  )
+
+  app.post(
+    '/order/purchase/batchSaveOpOrderItemsCustomDeclaration',
+    signedIn,
+    answer((owner, f) => ({ errors: fulfilment.saveDeclarations(owner, readDeclarations(f)) })),
+  )
+
+  app.post(
+    '/order/purchase/saveOpOrderToLogisticsAgentProduct',
+    signedIn,
+    answer((owner, f) => {
+      const outcome = fulfilment.bind(owner, readBind(f))
+      return outcome.ok ? { ok: true, value: { errors: outcome.value } } : outcome
     }),
   )
 

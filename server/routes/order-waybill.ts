@@ -5,10 +5,15 @@
  */
 import type { RoutePlugin } from '../context'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
-import { createPackageMutations } from '../db/orders/runtime/mutations'
+import { createPackageMutations, platformPathKey } from '../db/orders/runtime/mutations'
 import { createOrdersService } from '../db/orders/runtime/service'
+import { ACTION_REASONS } from '../db/orders/runtime/actionEnv'
+import { ALIEXPRESS_DOMESTIC_COMPANIES, createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { ok } from '../lib/envelope'
+import { readProviderOrder } from '../lib/fulfilmentFields'
 import { ownerAnswer } from '../lib/ownerAnswer'
-import { optionalText, wholeNumber } from '../lib/validate'
+import { InputError, optionalText, wholeNumber } from '../lib/validate'
+import { PLATFORM_PATH_KEY } from './order-package'
 
 const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
@@ -34,6 +39,26 @@ const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
       return outcome.ok ? { ok: true, value: { ...outcome.value } } : outcome
     }),
   )
+
+  // The domestic companies AliExpress collects from, for its channels with a collection method.
+  app.get('/order/waybill/getAliexpressLogisticsOptions', signedIn, async (_request, reply) =>
+    ok(reply, { domesticLogisticsCompany: ALIEXPRESS_DOMESTIC_COMPANIES.map((c) => ({ ...c })) }),
+  )
+
+  // The marketplace's shipment providers of an order (Lazada, Jumia; Daraz answers none), at its own path.
+  const env = createActionEnv(ctx.db)
+  const reads = createFulfilmentReads(ctx.db)
+  app.post<{ Params: { platformKey: string } }>('/platform/:platformKey/order/waybill/getShipmentProviders', signedIn, (request, reply) => {
+    const key = request.params.platformKey
+    if (!PLATFORM_PATH_KEY.test(key)) throw new InputError('参数 platform 格式不正确')
+    return ownerAnswer(orders, (owner, f) => {
+      const [first] = env.packagesOfOrder(owner, readProviderOrder(f))
+      const doc = first === undefined ? undefined : env.docsById(owner, [first]).get(first)
+      if (!doc) return { ok: false, reason: ACTION_REASONS.orderNotFound }
+      if (platformPathKey(doc.platform) !== key) return { ok: false, reason: '订单不属于该平台' }
+      return { ok: true, value: reads.shipmentProviders(doc.shopId, doc.platform) }
+    })(request, reply)
+  })
 }
 
 export default orderWaybillRoutes

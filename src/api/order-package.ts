@@ -16,6 +16,7 @@ import type {
   TranslatedPackageListReply,
   WireId,
 } from './types/order'
+import type { SplitOrderBody, SplitOrderReply } from './types/fulfilment'
 import type { AutoMoveCheckReply, ErrorsReply, PackageIdsBody, RecreatePackageReply, SaveAppNoteBody, ShipPackagesBody, ShipPackagesReply } from './types/orderActions'
 
 /** Search-condition groups for the named fields; the list travels as one comma-joined query value. */
@@ -55,3 +56,6 @@ export const saveOrderPackageAppNote = (body: SaveAppNoteBody, custom?: CustomOp
 /** Recreates the packages at their marketplace: sent to the marketplace's own path. */
 export const mergeOrder = (platform: string, body: PackageIdsBody, custom?: CustomOptions) =>
   platformRequest<RecreatePackageReply>(platform, '/order/package/mergeOrder', 'post', { ...body }, custom)
+/** Creates the marketplace package of the chosen products (sent to the marketplace's own path). */
+export const splitOrder = (platform: string, body: SplitOrderBody, custom?: CustomOptions) =>
+  platformRequest<SplitOrderReply>(platform, '/order/package/splitOrder', 'post', { ...body }, custom)

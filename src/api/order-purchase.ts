@@ -1,5 +1,6 @@
 /** Endpoints under /order/purchase. */
 import { ApiClient, type CustomOptions } from './client'
+import type { CancelOrderBody, SaveCustomDeclarationBody, SaveErrorsReply, SaveLogisticsAgentProductBody } from './types/fulfilment'
 import type { PurchaseSettingReply } from './types/order'
 import type { PackageIdsBody, SaveSellerNoteBody, SetIsolationReply } from './types/orderActions'
 import type { LogisticsTrackingReply, LogisticsTrackingParams } from './types/logistics'
@@ -47,3 +48,10 @@ export const manualRelateOrderPackagePurchaseOrders = (body: ManualRelateBody, c
 /** Unlinks a purchase order from a product. */
 export const cancelPurchaseOrder = (body: CancelPurchaseOrderBody, custom?: CustomOptions) =>
   ApiClient.post('/order/purchase/cancelPurchaseOrder', body, { custom })
+/** Cancels a Shopee order at the marketplace; the answer carries nothing the app reads. */
+export const cancelOrder = (body: CancelOrderBody, custom?: CustomOptions) => ApiClient.post('/order/purchase/cancelOrder', body, { custom })
+export const batchSaveOpOrderItemsCustomDeclaration = (body: SaveCustomDeclarationBody, custom?: CustomOptions) =>
+  ApiClient.post<SaveErrorsReply>('/order/purchase/batchSaveOpOrderItemsCustomDeclaration', body, { custom })
+/** Binds packages to a logistics-agent channel. */
+export const saveOpOrderToLogisticsAgentProduct = (body: SaveLogisticsAgentProductBody, custom?: CustomOptions) =>
+  ApiClient.post<SaveErrorsReply>('/order/purchase/saveOpOrderToLogisticsAgentProduct', body, { custom })

@@ -7,7 +7,8 @@
  * Where a payload is a record that has no wire type yet, the fields the screens exchange are named
  * and the rest is passed on as it comes; narrow them to the wire type once it exists.
  */
-import type { CustomDeclaration, OrderPackage } from '@/api/types/order'
+import type { CustomsTemplate } from '@/api/types/fulfilment'
+import type { OrderPackage } from '@/api/types/order'
 import type { PurchaseOrder } from '@/api/types/stock'
 import type { PickingLineWire } from '@/api/types/stockUp'
 
@@ -18,11 +19,6 @@ export interface SaveNotePayload {
   sellerNote?: string
 }
 
-/** A saved customs-declaration template, as "confirmTemplate" hands it to the editor. */
-export type CustomsTemplatePayload = Partial<CustomDeclaration> & {
-  logisticsCustomsDeclarationTemplateId: number | string
-  templateName: string
-}
 
 /** How the goods scanning screen stocks: in, out, or signing for a purchase order. */
 export type StockModePayload = 'in' | 'out' | 'putawayInStock'
@@ -79,7 +75,8 @@ export interface AppEvents {
   saveFirstMileSuccess: undefined
   splitSuccess: undefined
   saveCustomDeclarationSuccess: undefined
-  confirmTemplate: CustomsTemplatePayload
+  /** The whole template record the chooser confirmed. */
+  confirmTemplate: CustomsTemplate
   // Warehouse
   putawaySuccess: undefined
   inStockCallback: InStockCallbackPayload

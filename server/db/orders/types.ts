@@ -30,6 +30,10 @@ export interface CustomDeclarationDoc {
   productSubAttrs: Record<string, unknown>
   isHistory: string
   isGoodsSkuCustomsDeclaration: string
+  productMaterial?: string
+  productPurpose?: string
+  /** The template the declaration was filled from. */
+  templateName?: string
 }
 
 export interface ItemStockDoc {
@@ -62,6 +66,8 @@ export interface ItemStockDoc {
 
 export interface OrderItemDoc extends ItemStockDoc {
   opOrderItemId: number
+  /** The item's row in its package (the split names products by it); the order item's id when absent. */
+  opOrderPackageItemId?: number
   title: string
   picUrlThumb: string
   discountedPrice: string
@@ -85,6 +91,8 @@ export interface GiftItemDoc extends ItemStockDoc {
   quantity: number
   goodsSkuSubName: string
   goodsSkuOuterId: string
+  opOrderPackageGiftId?: number
+  customDeclaration?: CustomDeclarationDoc
 }
 
 export interface PurchaseOrderPackageDoc {
@@ -187,6 +195,11 @@ export interface PackageDoc {
   /** Country code of the recipient (sort "国家"). */
   region: string
   buyerSelectLogistics: string
+  /** Why the order was cancelled (`OUT_OF_STOCK`, `UNDELIVERABLE_AREA`). */
+  cancelReason?: string
+  /** AliExpress collection: the domestic company and its tracking number. */
+  aliexpressDomesticLogisticsCompanyId?: string
+  aliexpressDomesticTrackingNo?: string
 }
 
 /** Translated texts of one package's items: item id → fields that replace the item's own. */

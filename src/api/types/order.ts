@@ -85,11 +85,16 @@ export interface CustomDeclaration {
   productSubAttrs?: Record<string, unknown>
   isHistory?: WireFlag
   isGoodsSkuCustomsDeclaration?: WireFlag
+  productMaterial?: string
+  productPurpose?: string
+  templateName?: string
 }
 
 /** One order item, a value of a package's `items`. */
 export interface OrderItem extends ItemStockFields {
   opOrderItemId: WireId
+  /** The item's row in its package; a split names the chosen products by it. */
+  opOrderPackageItemId?: WireId
   title: string
   /** Picture. */
   picUrlThumb: string
@@ -122,6 +127,9 @@ export interface GiftItem extends ItemStockFields {
   quantity: number | string
   goodsSkuSubName: string
   goodsSkuOuterId: string
+  /** The row's id; its customs declaration is saved under it. */
+  opOrderPackageGiftId?: WireId
+  customDeclaration?: CustomDeclaration | null
 }
 
 /** Order-level values of a package. */

@@ -15,3 +15,9 @@ export type BeforeSubmitFunc = (value: SelectPopupValue) => unknown
 
 /** What the caller's own row rendering receives (same as SelectView's). */
 export type { SelectViewItemSlotProps as SelectPopupItemSlotProps } from '../SelectView/types'
+
+/** What a SelectPopup offers its caller through a template ref. */
+export interface SelectPopupExposed {
+  show(): void
+  hide(): void
+}

@@ -7,6 +7,7 @@
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
+import { channelRefusal } from './fulfilmentReads'
 import { purchaseTabOf } from './store'
 import { formatErpTime } from '../time'
 
@@ -36,6 +37,9 @@ export const MUTATION_REASONS = {
   recreateShipped: '包裹已发货，不能重新创建',
   orderSnMismatch: '订单号与包裹不符',
 } as const
+
+/** Shopee's own channel, the carrier of an application when the buyer's choice is unknown. */
+const MARKET_CHANNEL_SHOPEE = 'Shopee Xpress'
 
 export const AUTO_MOVE_TYPES = ['afterApplyTrackingNo', 'afterHaveTrackingNoAndPurchased'] as const
 
@@ -242,7 +246,7 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
           if (missing) return { ok: false, reason: missing }
           given = typeof input.fields.trackingNo === 'string' ? input.fields.trackingNo.trim() : ''
         }
-        const refused = env.refusal(doc.opOrderPackageId, 'applyTrackingNo')
+        const refused = env.refusal(doc.opOrderPackageId, 'applyTrackingNo') ?? channelRefusal(db, owner, doc)
         if (refused) {
           // The carrier's answer stays on the package, as the card shows it.
           doc.applyTrackingNoFailReason = refused
@@ -251,6 +255,8 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
         }
         doc.logisticsNo = given || newTrackingNo(doc, now)
         doc.applyTrackingNoFailReason = ''
+        // Shopee's carrier is the one the buyer chose at the marketplace.
+        if (doc.platform === 'shopee' && !doc.logisticsCompany) doc.logisticsCompany = doc.buyerSelectLogistics || MARKET_CHANNEL_SHOPEE
         autoMove(owner, doc)
         env.save(owner, doc)
         return { ok: true, value: { opOrderPackageId: doc.opOrderPackageId, logisticsNo: doc.logisticsNo } }

@@ -4,12 +4,13 @@
  * summary of a hold or release answer, the step the tracking-number screen opens on, when the
  * TikTok local-shop choice applies, the ship failure message, and the auto-move switch.
  */
-import type { CustomDeclaration, OrderPackage, PurchaseSetting, WireAmount, WireFlag, WireId } from '@/api/types/order'
+import type { OrderPackage, PurchaseSetting, WireAmount, WireFlag, WireId } from '@/api/types/order'
 import type { ErrMsgRow, InfoNeeded, SetResultRow, ShipPackagesReply } from '@/api/types/orderActions'
 import { FORWARDER_SERVICE_TYPE_KEY, PACK_STATUS_KEY } from '@/constants/forwarder'
 import { AUTO_MOVE_WAIT_SHIP_TYPE_KEY, TIKTOK_LOCAL_SHIP_TYPE_KEY } from '@/constants/orderSettings'
 import { PACKAGE_PROCESS_STEP, PACKAGE_PROCESS_STEP_MAP } from '@/constants/shipping'
 import { PLATFORM_KEY } from '@/constants/platform'
+import { declarationComplete } from '@/features/customs/customsRules'
 import { isFlagSet } from '@/utils/wireValues'
 
 export const ACTION_TEXTS = {
@@ -121,11 +122,6 @@ export function firstErrMsg(rows: readonly ErrMsgRow[] | null | undefined): stri
   if (!rows || rows.length === 0) return null
   return String(rows[0]?.errMsg ?? '')
 }
-
-const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value).trim() !== ''
-
-const declarationComplete = (d: CustomDeclaration | null | undefined): boolean =>
-  !!d && filled(d.productChineseName) && filled(d.productEnglishName) && filled(d.productWeight) && filled(d.productPrice)
 
 /** The step (`PACKAGE_PROCESS_STEP` index) the tracking-number screen opens on. */
 export function applyTrackingStep(pkg: Pick<OrderPackage, 'platform' | 'items'>): number {

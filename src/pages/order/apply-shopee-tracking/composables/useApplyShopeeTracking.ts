@@ -1,0 +1,66 @@
+/**
+ * The Shopee application screen: the package, the logistics information and the chosen method
+ * from the query, and the submission (one at a time) through the tracking-number application.
+ * On success it sends the two application events and goes back; a failure (shown in a modal by
+ * the client) keeps the method and what was typed.
+ */
+import { computed, ref, shallowRef } from 'vue'
+import type { OrderPackage } from '@/api/types/order'
+import { usePackageInfo } from '@/composables/usePackageInfo'
+import { APPLY_TRACKING_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
+import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { emitEvent } from '@/platform/events'
+import { onLoad } from '@/platform/navigation'
+import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
+import { offeredMethods, readShopeeQuery, type ShopeeForm, type ShopeeLogisticsInfo } from '../rules/shopeeMethods'
+
+export function useApplyShopeeTracking() {
+  const { packageInfo, getPackageInfo } = usePackageInfo()
+  const info = shallowRef<ShopeeLogisticsInfo>({})
+  const method = ref('nonIntegrated')
+  const submitting = ref(false)
+
+  let address = { platform: '', appPackageNo: '' }
+  const screen = useScreenLoad(() => getPackageInfo(address))
+
+  onLoad((query) => {
+    if (!Object.keys(query).length) return
+    const start = readShopeeQuery(query)
+    address = { platform: start.platform, appPackageNo: start.appPackageNo }
+    info.value = start.info
+    method.value = start.method
+    void screen.run()
+  })
+
+  /** The application needs the loaded package. */
+  const ready = computed(() => packageInfo.value.opOrderPackageId !== undefined)
+
+  const methods = computed(() => offeredMethods(info.value))
+  const carrier = computed(() => {
+    const name = packageInfo.value.orderInfo?.buyerSelectLogistics
+    return typeof name === 'string' ? name : ''
+  })
+
+  function chooseMethod(key: unknown): void {
+    if (typeof key === 'string' && key) method.value = key
+  }
+
+  async function submit(form: ShopeeForm | undefined): Promise<void> {
+    const pkg = packageInfo.value as OrderPackage
+    if (submitting.value || !form || !ready.value) return
+    submitting.value = true
+    try {
+      await handleApplyOrderTrackingNo(pkg, method.value, { ...form })
+    } catch {
+      // Shown by the client in a modal; the form stays as typed.
+      return
+    } finally {
+      submitting.value = false
+    }
+    for (const name of APPLY_TRACKING_EVENTS) emitEvent(name)
+    void leaveScreen()
+  }
+
+  return { screen, ready, info, methods, method, carrier, submitting, chooseMethod, submit }
+}

@@ -1,0 +1,97 @@
+/**
+ * The customs editor: the form from the query's declaration, the customs attributes of the
+ * store, the template confirmed in the chooser, and the save (one at a time). A save with errors
+ * shows the first in a modal and the editor stays; a saved declaration is announced by
+ * "saveCustomDeclarationSuccess" and the editor goes back.
+ */
+import { computed, reactive, ref, shallowRef } from 'vue'
+import { batchSaveOpOrderItemsCustomDeclaration } from '@/api/order-purchase'
+import type { CustomsTemplate } from '@/api/types/fulfilment'
+import { routeUrl } from '@/app/routes'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import { useAppEvent } from '@/composables/useAppEvent'
+import { PRODUCT_ATTR } from '@/constants/productAttr'
+import type { CustomsItemInfo } from '@/features/customs/customsRules'
+import { SELECT_TEMPLATE_ROUTE } from '@/features/customs/customsRoutes'
+import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
+import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
+import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { emitEvent } from '@/platform/events'
+import { navigateTo, onLoad } from '@/platform/navigation'
+import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
+import { parseQueryJson } from '@/utils/parseQueryJson'
+import { EDIT_TEXTS, applyRecord, emptyForm, resetFieldsOf, saveRecordOf, subAttrAfterTick, type ResetFields } from '../rules/customsForm'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+
+/** `validate` is the form's: it resolves when every rule holds. */
+export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promise<unknown> | undefined) {
+  const store = useLogisticsAgentStore()
+  const form = reactive(emptyForm())
+  const itemInfo = shallowRef<CustomsItemInfo>({})
+  const saving = ref(false)
+  let firstShown: ResetFields = resetFieldsOf(form)
+  const attrs = useScreenLoad(() => store.handleGetLogisticsBizOptions())
+
+  onLoad((query) => {
+    itemInfo.value = parseQueryJson<CustomsItemInfo>(query.itemInfo, {}, isRecord)
+    applyRecord(form, parseQueryJson<Record<string, unknown>>(query.customDeclaration, {}, isRecord))
+    firstShown = resetFieldsOf(form)
+  })
+  void attrs.run()
+
+  const attrOptions = computed(() => store.customProductAttrs)
+  const batteryKinds = computed(() => store.customProductAttrs.find((a) => a.value === PRODUCT_ATTR.WITH_BATTERY)?.subAttrs ?? [])
+  const batteryTicked = computed(() => form.productAttrs.includes(PRODUCT_ATTR.WITH_BATTERY))
+  const variant = computed(() => itemInfo.value.skuSubCnName || itemInfo.value.skuSubName || itemInfo.value.goodsSkuSubName || '')
+
+  /** The user changed the ticks. */
+  function onTicks(ticks: string[]): void {
+    form.productAttrs = ticks
+    form.productSubAttr = subAttrAfterTick(ticks, form.productSubAttr)
+  }
+
+  useAppEvent(FULFILMENT_EVENTS.CONFIRM_TEMPLATE, (template: CustomsTemplate) => {
+    if (!isRecord(template)) return
+    Object.assign(form, structuredClone(firstShown))
+    applyRecord(form, template)
+    showTopTips(EDIT_TEXTS.quoted, 'success')
+  })
+
+  function quote(): void {
+    navigateTo({ url: routeUrl(SELECT_TEMPLATE_ROUTE) }).catch(() => undefined)
+  }
+
+  async function save(): Promise<void> {
+    if (saving.value) return
+    saving.value = true
+    try {
+      await validate()
+    } catch {
+      saving.value = false
+      return // the form shows the failed rule's message
+    }
+    showLoading({ title: EDIT_TEXTS.saving, mask: true })
+    let errMsg: string | undefined
+    try {
+      const reply = await batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] })
+      errMsg = firstErrMsg(reply.errors) ?? undefined
+    } catch {
+      saving.value = false
+      return
+    } finally {
+      hideLoading()
+    }
+    if (errMsg !== undefined) {
+      saving.value = false
+      await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(errMsg), showCancel: false })
+      return
+    }
+    emitEvent(FULFILMENT_EVENTS.SAVE_CUSTOM_DECLARATION_SUCCESS)
+    void leaveScreen()
+  }
+
+  return { form, itemInfo, variant, attrs, attrOptions, batteryKinds, batteryTicked, saving, onTicks, quote, save }
+}
