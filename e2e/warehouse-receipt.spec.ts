@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './support/fixtures'
-import { broadcastCode, expectRoute, navBack, openWarehouseTab, soundsPlayed, typeCode } from './support/warehouse'
+import { broadcastCode, clearSounds, expectRoute, navBack, openWarehouseTab, soundsPlayed, typeCode } from './support/warehouse'
 
 const PARCEL_INPUT = '请输入/扫描物流单号、采购单号'
 const GOODS_INPUT = '请输入/扫描商品SKU、商品代码'
@@ -54,12 +54,16 @@ test.describe('purchase-order receipt', () => {
     await expect(white).toContainText('A-02-01')
 
     // Three taps in a row send one receipt.
+    await clearSounds(page)
     const submit = topScreen(page).getByRole('button', { name: '确定入库' })
     await submit.click()
     await submit.click()
     await submit.click()
     await expectRoute(page, 'pages/warehouse/processStorage/index')
     await expect(topScreen(page).getByText('入库成功')).toBeVisible()
+    // Back on the goods screen with an empty cart, prompted for the next goods.
+    expect(await soundsPlayed(page)).toEqual(['scanGoods.mp3'])
+    await expect(topScreen(page).getByText('2种，3件')).toBeHidden()
     const received = await sandbox.requests('/goods_sku_warehouse/receiveGoodsPurchaseOrder')
     expect(received).toHaveLength(1)
     expect(received[0].body).toEqual({
