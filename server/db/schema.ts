@@ -9,6 +9,8 @@ import { ORDER_TABLES } from './orders/schema'
 import { ORDER_ACTION_TABLES } from './orders/actionTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
+import { SHOP_TABLES } from './shops/schema'
+import { ORDER_SYNC_TABLES } from './orderSync/schema'
 
 export interface TableDef {
   name: string
@@ -71,10 +73,12 @@ export const TABLES: TableDef[] = [
   ...COURSE_TABLES,
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
+  ...SHOP_TABLES,
+  ...ORDER_SYNC_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */
-export const SEED_VERSION = 2
+export const SEED_VERSION = 3
 
 export function schemaFingerprint(tables: readonly TableDef[] = TABLES): string {
   const hash = createHash('sha256')

@@ -10,6 +10,7 @@ import { seedActionFixtures } from './orders/actionFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
+import { seedShops } from './shops/seed'
 
 export interface SeedContext {
   db: Database.Database
@@ -118,7 +119,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedShops]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

@@ -15,6 +15,8 @@ import { logisticsAgentRoutes } from './logisticsAgent'
 import { orderDetailRoutes } from './orderDetail'
 import { signupRoutes } from './signup'
 import { sitePageRoutes } from './sitePages'
+import { authShopRoutes } from './auth-shop'
+import { platformJoomRoutes } from './platform-joom'
 
 export interface RouteGroup {
   plugin: RoutePlugin
@@ -37,4 +39,6 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: homeRoutes },
   { plugin: orderDetailRoutes },
   { plugin: logisticsAgentRoutes },
+  { plugin: authShopRoutes },
+  { plugin: platformJoomRoutes },
 ]
