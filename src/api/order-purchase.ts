@@ -3,6 +3,7 @@ import { ApiClient, type CustomOptions } from './client'
 import type { PurchaseSettingReply } from './types/order'
 import type { PackageIdsBody, SaveSellerNoteBody, SetIsolationReply } from './types/orderActions'
 import type { LogisticsTrackingReply, LogisticsTrackingParams } from './types/logistics'
+import type { SyncByPlatformOrderSnBody, SyncByRangeBody } from './types/shop'
 
 export const getPurchaseSetting = (custom?: CustomOptions) =>
   ApiClient.get<PurchaseSettingReply>('/order/purchase/getPurchaseSetting', { custom })
@@ -19,3 +20,9 @@ export const batchCancelIsolation = (body: PackageIdsBody, custom?: CustomOption
   ApiClient.post<SetIsolationReply>('/order/purchase/batchCancelIsolation', body, { custom })
 export const saveSellerNote = (body: SaveSellerNoteBody, custom?: CustomOptions) =>
   ApiClient.post('/order/purchase/saveSellerNote', body, { custom })
+/** Synchronises the orders modified within a range of days (epoch ms of the first and last day). */
+export const rsyncOpOrderByRange = (body: SyncByRangeBody, custom?: CustomOptions) =>
+  ApiClient.post('/order/purchase/rsyncOpOrderByRange', body, { custom })
+/** Synchronises given marketplace order numbers of one shop (the text as typed). */
+export const rsyncOpOrderByPlatformOrderSn = (body: SyncByPlatformOrderSnBody, custom?: CustomOptions) =>
+  ApiClient.post('/order/purchase/rsyncOpOrderByPlatformOrderSn', body, { custom })
