@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { getShopDetail } from '@/api/auth-shop'
 import type { ShopDetail } from '@/api/types/shop'
 import { reasonOf } from '@/components/LoadError'
-import { navigateBack, navigateTo, onLoad } from '@/platform/navigation'
+import { navigateBack, navigateTo, onLoad, whenNavigationIdle } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { toQueryString } from '@/utils/toQueryString'
 import { viewOf } from './shopViews'
@@ -48,7 +48,8 @@ export function useShopDetail() {
 
   function removed(): void {
     void shopStore.getPlatformShopList(platform.value, true)
-    navigateBack().catch(() => undefined)
+    // The confirmation may end while a route action still holds the navigation lock.
+    void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
   }
 
   function updateAuth(): void {
