@@ -17,6 +17,7 @@ import { signupRoutes } from './signup'
 import { sitePageRoutes } from './sitePages'
 import { authShopRoutes } from './auth-shop'
 import { platformJoomRoutes } from './platform-joom'
+import { goodsSkuWarehouseRoutes } from './goods-sku-warehouse'
 
 export interface RouteGroup {
   plugin: RoutePlugin
@@ -41,4 +42,5 @@ export const API_ROUTES: RouteGroup[] = [
   { plugin: logisticsAgentRoutes },
   { plugin: authShopRoutes },
   { plugin: platformJoomRoutes },
+  { plugin: goodsSkuWarehouseRoutes },
 ]

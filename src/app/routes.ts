@@ -40,7 +40,7 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/shop/shop-info/index', title: '店铺详情', component: () => import('@/pages/shop/shop-info/index.vue') },
   { path: 'pages/shop/update-auth/index', title: '更新授权', component: () => import('@/pages/shop/update-auth/index.vue') },
   { path: 'pages/workspace/web/index', title: '', component: () => import('@/pages/workspace/web/index.vue') },
-  { path: 'pages/my/my/index', title: '我的', tab: 4, ownBar: true, component: placeholder },
+  { path: 'pages/my/my/index', title: '我的', tab: 4, ownBar: true, component: () => import('@/pages/my/my/index.vue') },
   { path: 'pages/my/sync-order/index', title: '同步订单', component: placeholder },
   { path: 'pages/my/input-order/index', title: '输入订单号', component: placeholder },
   { path: 'pages/pdaDemo/index', title: 'pda', component: placeholder },

@@ -1,0 +1,1 @@
+export { default as WarehouseSelect } from './WarehouseSelect.vue'
