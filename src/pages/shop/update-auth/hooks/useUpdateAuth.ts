@@ -6,7 +6,7 @@
 import { reactive, ref } from 'vue'
 import { saveAuthCallbackInfo } from '@/api/auth-shop'
 import { toast } from '@/platform/dialogs'
-import { navigateBack, onLoad, onUnload } from '@/platform/navigation'
+import { navigateBack, onLoad, onUnload, whenNavigationIdle } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { useUserStore } from '@/stores/user'
 import { authBody, emptyAuthInfo, firstMissing } from './authForm'
@@ -33,6 +33,7 @@ export function useUpdateAuth() {
       await saveAuthCallbackInfo(authBody(form))
       await useShopStore().getPlatformShopList('coupang', true)
       await useUserStore().getUserInfo()
+      await whenNavigationIdle()
       await navigateBack()
     } catch {
       // Reported by the client; the entries stay for another try.
