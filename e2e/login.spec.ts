@@ -46,6 +46,22 @@ test.describe('login screen', () => {
     await expect(page.getByText('账号不存在，请重新输入')).toBeVisible()
   })
 
+  test("after too many wrong passwords the server's reason is shown, and the right password waits too", async ({ page }) => {
+    for (let i = 0; i < 5; i++) {
+      const res = await page.request.post('/account/login', {
+        data: { mobile: DEMO.mobile, password: `wrong-${i}`, clientId: crypto.randomUUID(), bsClientId: 'e2e-device', from: 'mobileDevice' },
+      })
+      expect((await res.json()).reason).toBe('密码不正确')
+    }
+    await page.goto('/')
+    await account(page).fill(DEMO.mobile)
+    await password(page).fill(DEMO.password)
+    await page.getByLabel('同意协议').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('密码错误次数过多，请15分钟后再试')).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  })
+
   test('a double tap on 登录 sends one request', async ({ page, sandbox }) => {
     await sandbox.fault({ pattern: '^/account/login$', kind: 'latency', ms: 400 })
     await page.goto('/')

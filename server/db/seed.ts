@@ -5,12 +5,12 @@
 import type Database from 'better-sqlite3'
 import { hashPasswordSync } from '../lib/passwords'
 import type { VerifyType } from '../lib/remoteLogin'
-import { seedOrders } from './orders/seed'
-import { seedActionFixtures } from './orders/actionFixtures'
+import { seedOrders } from './orders/seed/seed'
+import { seedActionFixtures } from './orders/seed/actionFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
-import { seedShops } from './shops/seed'
+import { seedShops } from './shops/seed/seed'
 
 export interface SeedContext {
   db: Database.Database

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
 import { DB_FILE } from '../db/open'
-import { EXPIRED_COUPANG } from '../db/shops/seed'
+import { EXPIRED_COUPANG } from '../db/shops/seed/seed'
 import { signIn, testApp, type TestApp } from '../testing'
 
 let t: TestApp

@@ -7,14 +7,12 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
 import { MARKETPLACE_KEYS } from '../db/marketplaces'
-import { SHOP_REASONS, createShopMutations, type ShopOutcome } from '../db/shops/mutations'
-import { GLOBAL_KINDS, createShopsService } from '../db/shops/service'
+import { SHOP_REASONS, createShopMutations, type ShopOutcome } from '../db/shops/runtime/mutations'
+import { GLOBAL_KINDS, createShopsService } from '../db/shops/runtime/service'
 import { fail, ok } from '../lib/envelope'
 import { indexedIdList } from '../lib/indexedList'
-import { InputError, oneOf, optionalText, record, text, type Fields } from '../lib/validate'
-import { optionalWholeNumber, wholeNumber } from '../lib/wholeNumber'
-import { ORDER_REASONS } from './orderPackage'
-import { switchField } from './actionReply'
+import { OWNER_REASONS } from '../lib/ownerAnswer'
+import { InputError, oneOf, optionalText, optionalWholeNumber, record, switchField, text, wholeNumber, type Fields } from '../lib/validate'
 
 export const SHOP_NICK_MAX = 30
 export const LIST_PLATFORMS = [...MARKETPLACE_KEYS, ...GLOBAL_KINDS] as const
@@ -40,7 +38,7 @@ export function readListQuery(fields: Fields) {
   }
 }
 
-export const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
+const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
   const shops = createShopsService(ctx.db)
   const mutations = createShopMutations(ctx.db)
   const signedIn = { preHandler: ctx.requireLogin }
@@ -49,26 +47,26 @@ export const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post('/auth/shop/getShopList', signedIn, async (request, reply) => {
     const owner = ownerOf(request)
-    if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     return ok(reply, shops.shops(owner, readListQuery(record(request.body))))
   })
 
   app.get('/auth/shop/getPlatformAndShopNumMap', signedIn, async (request, reply) => {
     const owner = ownerOf(request)
-    if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     return ok(reply, { platformAndShopNumMap: shops.counts(owner) })
   })
 
   app.get('/auth/shop/getShopDetail', signedIn, async (request, reply) => {
     const owner = ownerOf(request)
-    if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const detail = shops.detail(owner, wholeNumber(record(request.query), 'shopId', { min: 1 }))
     return detail ? ok(reply, { shopDetail: detail }) : fail(reply, SHOP_REASONS.notFound)
   })
 
   app.post('/auth/shop/updateShopNick', signedIn, async (request, reply) => {
     const owner = ownerOf(request)
-    if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const body = record(request.body)
     const shopId = wholeNumber(body, 'shopId', { min: 1 })
     const nick = text(body, 'shopNick', { max: 200, allowEmpty: true }).trim()
@@ -79,7 +77,7 @@ export const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post('/auth/shop/clearShopByShopIds', signedIn, async (request, reply) => {
     const owner = ownerOf(request)
-    if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     if (!String(request.headers['content-type'] ?? '').toLowerCase().startsWith(FORM_TYPE)) {
       return fail(reply, AUTH_SHOP_REASONS.notForm, {}, 415)
     }
@@ -88,7 +86,7 @@ export const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
 
   app.post('/auth/shop/saveAuthCallbackInfo', signedIn, async (request, reply) => {
     const owner = ownerOf(request)
-    if (owner === null) return fail(reply, ORDER_REASONS.accountGone)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const body = record(request.body)
     oneOf(body, 'platform', ['coupang'])
     const credentials = {
@@ -100,3 +98,5 @@ export const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
     return answer(reply, await mutations.saveCoupangAuth(owner, credentials, ctx.now()))
   })
 }
+
+export default authShopRoutes

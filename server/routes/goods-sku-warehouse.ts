@@ -10,8 +10,10 @@ export const WAREHOUSES = [
   { warehouseId: 502, warehouseName: '义乌中转仓' },
 ] as const
 
-export const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
+const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/goods_sku_warehouse/getWarehouseList', { preHandler: ctx.requireLogin }, async (_request, reply) =>
     ok(reply, { warehouseList: WAREHOUSES.map((w) => ({ ...w })) }),
   )
 }
+
+export default goodsSkuWarehouseRoutes
