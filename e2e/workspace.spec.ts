@@ -99,7 +99,10 @@ test.describe('workspace', () => {
     await page.unroute(OP_SETTING)
     await page.route(OP_SETTING, (route) => route.fulfill({ json: { result: 'success', opSetting: { isOpenPackageWaitAudit: '0' } } }))
     await page.getByRole('tab', { name: '我的' }).click()
-    await page.getByRole('tab', { name: '工作台' }).click()
+    await expect(async () => {
+      await page.getByRole('tab', { name: '工作台' }).click()
+      await expect(workspace(page)).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await expect(cells(page)).toHaveText(['999+待处理', '999待打单', '0交运失败', '0售后'])
   })
 
@@ -119,7 +122,11 @@ test.describe('workspace', () => {
     await signIn(page)
     await cells(page).filter({ hasText: '待打单' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('tab', { name: '工作台' }).click()
+    // A tab tap while the order tab is still sliding in is refused (one route action at a time).
+    await expect(async () => {
+      await page.getByRole('tab', { name: '工作台' }).click()
+      await expect(workspace(page)).toBeVisible({ timeout: 1000 })
+    }).toPass()
     await cells(page).filter({ hasText: '售后' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
     expect(await handOver(page)).toEqual(['waitShip', 'closed'])
