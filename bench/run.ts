@@ -6,6 +6,8 @@ import { measureSearchOrders } from './searchOrders'
 import { measureStartup } from './startup'
 import { measureOrderCards } from './orderCards'
 import { measureWorkspace } from './workspace'
+import { measureWarehouseBytes } from './warehouseBytes'
+import { measureScanCamera } from './scanCamera'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
 
@@ -14,6 +16,7 @@ execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit
 execSync('npx vite build --config bench/cards/vite.config.ts', { stdio: 'inherit' })
 
 measureBytes()
+measureWarehouseBytes()
 const browser = await launchBrowser()
 try {
   await measureStartup(browser)
@@ -22,6 +25,7 @@ try {
 } finally {
   await browser.close()
 }
+await measureScanCamera()
 await measureSearchOrders()
 
 const missed = failures()

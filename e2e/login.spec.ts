@@ -107,6 +107,25 @@ test.describe('remote-login verification', () => {
     await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
   })
 
+  test('a wrong code keeps its reason on screen after the loading overlay is gone', async ({ page, sandbox }) => {
+    await page.goto('/')
+    await account(page).fill(SMS_USER.mobile)
+    await password(page).fill(SMS_USER.password)
+    await page.getByLabel('同意协议').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    const wrong = (await sandbox.lastCode(SMS_USER.mobile)).replace(/.$/, (d) => (d === '0' ? '1' : '0'))
+    await page.getByPlaceholder('请输入短信验证码').fill(wrong)
+    const answered = page.waitForResponse('**/account/loginByRemoteLoginVerifyId')
+    await page.getByRole('button', { name: '立即验证' }).click()
+    await answered
+    await page.waitForTimeout(1500)
+    await expect(page.locator('.van-toast__text')).toBeVisible({ timeout: 100 })
+    await expect(page.locator('.van-toast__text')).toHaveText('验证码错误')
+    await expect(page.getByText('异地登录安全验证')).toBeVisible()
+  })
+
   test('by e-mail asks for the e-mail code', async ({ page }) => {
     await page.goto('/')
     await account(page).fill(MAIL_USER.account)

@@ -17,7 +17,7 @@ test.describe('my page', () => {
     await cell(page, '仓库').click()
     await page.getByText('义乌中转仓').click()
     await expect(cell(page, '仓库')).toContainText('义乌中转仓')
-    expect(await stored(page, 'SELECTED_WAREHOUSE_KEY')).toBe('"502"')
+    expect(await stored(page, 'SELECTED_WAREHOUSE_KEY')).toBe('502')
 
     await cell(page, '扫描方式').click()
     await page.getByRole('button', { name: '相机扫描' }).click()
@@ -40,7 +40,7 @@ test.describe('my page', () => {
   test('sign-out returns to login with the sign-in and the warehouse gone', async ({ page }) => {
     await openMy(page)
     await cell(page, '仓库').click()
-    await page.getByText('深圳龙华仓').click()
+    await page.getByText('深圳自营仓').click()
     await topScreen(page).getByRole('button', { name: '退出登录' }).click()
     await expect(page.getByText('确认要退出登录吗？')).toBeVisible()
     await page.getByRole('button', { name: '确认' }).click()
@@ -52,7 +52,7 @@ test.describe('my page', () => {
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     await signIn(page, DEMO.mobile)
     await page.locator('nav.tab-bar').getByRole('tab', { name: '我的' }).click()
-    await expect(cell(page, '仓库')).not.toContainText('深圳龙华仓')
+    await expect(cell(page, '仓库')).not.toContainText('深圳自营仓')
   })
 
   test('eleven taps on the version switch debug mode on; the environment switch stores its choice', async ({ page }) => {

@@ -21,3 +21,6 @@ export function chromiumPath(): string {
   if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH')
   return found
 }
+
+/** The switches every test and benchmark browser starts with. */
+export const CHROMIUM_ARGS: readonly string[] = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']

@@ -11,6 +11,7 @@ import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
 import { SHOP_TABLES } from './shops/schema'
 import { ORDER_SYNC_TABLES } from './orderSync/schema'
+import { WAREHOUSE_TABLES } from './warehouse/schema'
 
 export interface TableDef {
   name: string
@@ -75,6 +76,7 @@ export const TABLES: TableDef[] = [
   ...ORDER_ACTION_TABLES,
   ...SHOP_TABLES,
   ...ORDER_SYNC_TABLES,
+  ...WAREHOUSE_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */

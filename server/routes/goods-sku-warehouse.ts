@@ -1,18 +1,39 @@
 /**
- * Endpoints under /goods_sku_warehouse, as far as the My page needs them: the warehouses an
- * account may use. A small fixed list until the warehouse domain has its own tables.
+ * Endpoints under /goods_sku_warehouse (src/api/goods-sku-warehouse.ts) that the warehouse tab uses: the account's warehouses, the
+ * stock-movement reasons per mode, and today's counters of one warehouse. All need a sign-in and
+ * answer for the account that owns the data (a sub-account: its main account).
  */
 import type { RoutePlugin } from '../context'
-import { ok } from '../lib/envelope'
+import { createOrdersService } from '../db/orders/runtime/service'
+import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
+import { ownerAnswer } from '../lib/ownerAnswer'
+import { InputError, wholeNumber } from '../lib/validate'
 
-export const WAREHOUSES = [
-  { warehouseId: 501, warehouseName: '深圳龙华仓' },
-  { warehouseId: 502, warehouseName: '义乌中转仓' },
-] as const
+export const WAREHOUSE_REASONS = {
+  notOwned: '仓库不存在或无权使用该仓库',
+} as const
 
 const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
-  app.get('/goods_sku_warehouse/getWarehouseList', { preHandler: ctx.requireLogin }, async (_request, reply) =>
-    ok(reply, { warehouseList: WAREHOUSES.map((w) => ({ ...w })) }),
+  const orders = createOrdersService(ctx.db)
+  const warehouses = createWarehouseQueries(ctx.db)
+  const signedIn = { preHandler: ctx.requireLogin }
+
+  app.get('/goods_sku_warehouse/getWarehouseList', signedIn, ownerAnswer(orders, (owner) => ({ warehouseList: warehouses.warehouses(owner) })))
+
+  app.get(
+    '/goods_sku_warehouse/getManualOutInTypeAndBizCodeOptionsMap',
+    signedIn,
+    ownerAnswer(orders, () => ({ manualOutInTypeAndBizCodeOptionsMap: warehouses.bizCodeOptions() })),
+  )
+
+  app.get(
+    '/goods_sku_warehouse/getGoodsSkuInStorageDtCount',
+    signedIn,
+    ownerAnswer(orders, (owner, fields) => {
+      const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
+      if (!warehouses.owns(owner, warehouseId)) throw new InputError(WAREHOUSE_REASONS.notOwned)
+      return { ...warehouses.dayCounts(warehouseId, ctx.now()) }
+    }),
   )
 }
 

@@ -95,6 +95,12 @@ describe('seller note', () => {
     await save('再补B款', '0')
     for (const no of ['AX0014', 'AX0014-2']) expect((await pkg(action, no)).orderInfo.sellerNote).toBe('先发A款 再补B款')
     expect((await post(action, '/order/purchase/saveSellerNote', { opOrderIds: [1], sellerNote: 'x', isCoverOriginalSellerNote: '1' })).reason).toBe('订单不存在或无权操作')
+    // The appended result is held to the length of a note: refused whole, nothing changes.
+    const kept = '先发A款 再补B款'
+    expect((await save('x'.repeat(500 - kept.length), '0')).reason).toBe('追加后的商家备注超过 500 个字符，请精简后再保存')
+    for (const no of ['AX0014', 'AX0014-2']) expect((await pkg(action, no)).orderInfo.sellerNote).toBe(kept)
+    expect((await save('x'.repeat(500 - kept.length - 1), '0')).result).toBe('success')
+    expect([...(await pkg(action, 'AX0014')).orderInfo.sellerNote].length).toBe(500)
     expect((await t.post('/order/purchase/saveSellerNote', { opOrderIds: [p.opOrderId], sellerNote: 'x', isCoverOriginalSellerNote: 'yes' }, action)).json().reason).toBe('参数 isCoverOriginalSellerNote 只能是 1、0')
   })
 })

@@ -81,7 +81,7 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
     answer((owner, f) => {
       const opOrderIds = requiredIdList(f, 'opOrderIds', MAX_ACTION_IDS)
       const sellerNote = text(f, 'sellerNote', { max: NOTE_MAX_LENGTH, allowEmpty: true })
-      return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true) })
+      return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true), maxLength: NOTE_MAX_LENGTH })
     }),
   )
 }

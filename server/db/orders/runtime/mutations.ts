@@ -17,6 +17,7 @@ export interface ErrorRow {
 }
 
 export const MUTATION_REASONS = {
+  sellerNoteTooLong: (max: number) => `追加后的商家备注超过 ${max} 个字符，请精简后再保存`,
   notWaitAudit: '包裹不在待审核中，不能审核',
   waitAuditOff: '未开启待审核流程，请先在设置中开启',
   waitShipOff: '未开启待打单发货流程，请先在设置中开启',
@@ -79,6 +80,8 @@ export interface SellerNoteInput {
   opOrderIds: number[]
   sellerNote: string
   cover: boolean
+  /** Longest seller note kept, counted in characters as the app's note box counts them. */
+  maxLength: number
 }
 
 export interface PackageMutations {
@@ -296,9 +299,15 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
         const byOrder = [...new Set(input.opOrderIds)].map((orderId) => env.packagesOfOrder(owner, orderId))
         if (byOrder.length === 0 || byOrder.some((ids) => ids.length === 0)) return { ok: false, reason: ACTION_REASONS.orderNotFound }
         // The seller note belongs to the marketplace order: every package of it carries the same text.
-        for (const doc of env.docsById(owner, byOrder.flat()).values()) {
+        const docs = [...env.docsById(owner, byOrder.flat()).values()]
+        const next = new Map(docs.map((doc) => {
           const old = doc.orderInfo.sellerNote ?? ''
-          doc.orderInfo.sellerNote = input.cover || !old ? input.sellerNote : `${old} ${input.sellerNote}`
+          return [doc, input.cover || !old ? input.sellerNote : `${old} ${input.sellerNote}`]
+        }))
+        // Appended to the note the order has, the text may outgrow what is kept: refuse, change nothing.
+        if ([...next.values()].some((note) => [...note].length > input.maxLength)) return { ok: false, reason: MUTATION_REASONS.sellerNoteTooLong(input.maxLength) }
+        for (const [doc, note] of next) {
+          doc.orderInfo.sellerNote = note
           env.save(owner, doc)
         }
         return { ok: true, value: null }

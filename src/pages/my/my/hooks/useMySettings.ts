@@ -7,7 +7,8 @@ import { toLogin } from '@/app/toLogin'
 import { AUTO_FOCUS_HINTS, INPUT_AUTO_FOCUS_SETTING_SELECT, SCAN_MODE_MAP } from '@/constants/scanMode'
 import { showModal } from '@/platform/dialogs'
 import { getStorage, setStorage, setStorageAsync } from '@/platform/storage'
-import { AUTO_FOCUS_KEY, SCAN_MODE_KEY, SELECTED_WAREHOUSE_KEY } from '@/platform/storageKeys'
+import { AUTO_FOCUS_KEY, SCAN_MODE_KEY } from '@/platform/storageKeys'
+import { findWarehouse, getSelectedWarehouseId, setSelectedWarehouseId, type WarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { useUserStore } from '@/stores/user'
 import { useWarehouseStore } from '@/stores/warehouse'
 
@@ -16,7 +17,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' || typeof 
 export function useMySettings() {
   const user = useUserStore()
   const warehouses = useWarehouseStore()
-  const warehouseId = ref('')
+  const warehouseId = ref<WarehouseId | ''>('')
   const scanModeLabel = ref('')
   const autoFocus = ref<string>(INPUT_AUTO_FOCUS_SETTING_SELECT.CLOSE)
 
@@ -24,18 +25,18 @@ export function useMySettings() {
     const info = user.accountInfo as Record<string, unknown>
     return textOf('subAccountName' in info ? info.subAccountName : info.accountName)
   })
-  const warehouseName = computed(() => textOf(warehouses.warehouseMap[warehouseId.value]?.warehouseName))
+  const warehouseName = computed(() => textOf(findWarehouse(warehouses.warehouseList, warehouseId.value)?.warehouseName))
 
   onMounted(() => {
     warehouses.getWarehouseList(true).catch(() => undefined)
-    warehouseId.value = textOf(getStorage(SELECTED_WAREHOUSE_KEY))
+    warehouseId.value = getSelectedWarehouseId()
     scanModeLabel.value = SCAN_MODE_MAP[textOf(getStorage(SCAN_MODE_KEY))]?.label ?? ''
     autoFocus.value = textOf(getStorage(AUTO_FOCUS_KEY)) || INPUT_AUTO_FOCUS_SETTING_SELECT.CLOSE
   })
 
   function chooseWarehouse(id: unknown): void {
-    warehouseId.value = textOf(id)
-    setStorage(SELECTED_WAREHOUSE_KEY, warehouseId.value)
+    warehouseId.value = typeof id === 'number' || typeof id === 'string' ? id : ''
+    setSelectedWarehouseId(warehouseId.value)
   }
 
   function chooseScanMode(mode: string): void {
