@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { DEMO, expect, signIn, test, topScreen } from './support/fixtures'
+import { DEMO, expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
 const cell = (page: Page, title: string) => topScreen(page).locator('.van-cell', { hasText: title })
 
 async function openMy(page: Page): Promise<void> {
   await signIn(page)
-  await page.locator('nav.tab-bar').getByRole('tab', { name: '我的' }).click()
+  await tapTab(page, '我的')
   await expect(topScreen(page).getByText('个人中心')).toBeVisible()
 }
 
@@ -51,7 +51,7 @@ test.describe('my page', () => {
     await page.reload()
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
     await signIn(page, DEMO.mobile)
-    await page.locator('nav.tab-bar').getByRole('tab', { name: '我的' }).click()
+    await tapTab(page, '我的')
     await expect(cell(page, '仓库')).not.toContainText('深圳自营仓')
   })
 

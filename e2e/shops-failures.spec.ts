@@ -1,4 +1,4 @@
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 import type { FaultSpec } from './support/fixtures'
 
 const loadFaults: Array<[string, FaultSpec['kind'], RegExp]> = [
@@ -11,7 +11,7 @@ for (const [name, kind, reason] of loadFaults) {
   test(`the shop tab's first load answered by ${name} shows the reason and a retry`, async ({ page, sandbox }) => {
     await signIn(page)
     await sandbox.fault({ pattern: '^/auth/shop/getShopList$', kind })
-    await page.locator('nav.tab-bar').getByRole('tab', { name: '店铺' }).click()
+    await tapTab(page, '店铺')
     await expect(topScreen(page).getByText('加载失败')).toBeVisible()
     await expect(topScreen(page).locator('.load-error__reason')).toHaveText(reason)
     await sandbox.clearFaults()

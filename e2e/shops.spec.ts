@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 
-const tabBar = (page: Page) => page.locator('nav.tab-bar')
 const marketTabs = (page: Page) => page.getByRole('tablist', { name: '平台' })
 const subTabs = (page: Page) => page.getByRole('tablist', { name: '账号类型' })
 const shopNames = (page: Page) => topScreen(page).locator('.shop-item__name')
 
 async function openShops(page: Page): Promise<void> {
   await signIn(page)
-  await tabBar(page).getByRole('tab', { name: '店铺' }).click()
+  await tapTab(page, '店铺')
   await expect(marketTabs(page).getByRole('tab', { name: 'Shopee(4)' })).toHaveAttribute('aria-selected', 'true')
 }
 

@@ -11,6 +11,7 @@ import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
 import { SHOP_TABLES } from './shops/schema'
 import { ORDER_SYNC_TABLES } from './orderSync/schema'
+import { FULFILMENT_TABLES } from './fulfilment/tables'
 import { WAREHOUSE_TABLES } from './warehouse/schema'
 
 export interface TableDef {
@@ -76,6 +77,7 @@ export const TABLES: TableDef[] = [
   ...ORDER_ACTION_TABLES,
   ...SHOP_TABLES,
   ...ORDER_SYNC_TABLES,
+  ...FULFILMENT_TABLES,
   ...WAREHOUSE_TABLES,
 ]
 

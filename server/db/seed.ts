@@ -11,6 +11,7 @@ import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
 import { seedShops } from './shops/seed/seed'
+import { seedFulfilment } from './fulfilment/seed/fixtures'
 import { seedWarehouses } from './warehouse/seed/seed'
 
 export interface SeedContext {
@@ -120,7 +121,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedShops]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedShops, seedFulfilment]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

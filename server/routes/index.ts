@@ -27,5 +27,6 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./order-purchase'),
   () => import('./order-waybill'),
   () => import('./platform-joom'),
+  () => import('./shopee-first-mile'),
   () => import('./sitePages'),
 ]
