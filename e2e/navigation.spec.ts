@@ -1,4 +1,4 @@
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 
 test.describe('navigation', () => {
   test('two quick taps on a link push its screen once; back returns to the screen below', async ({ page }) => {
@@ -45,8 +45,7 @@ test.describe('navigation', () => {
     await signIn(page)
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('tab', { name: '工作台' }).click()
-    await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+    await tapTab(page, '工作台')
     expect(await page.locator('section.page').count()).toBe(2)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 
 const AUDIT_MOBILE = '13800000009'
 const NO_WAREHOUSE_MOBILE = '13800000602'
@@ -123,13 +123,13 @@ test.describe('warehouse tab under faults', () => {
     await openTab(page, undefined, 501)
     await expect(counter(page, '今日已入库包裹')).toHaveText('3')
     await sandbox.fault({ pattern: '^/goods_sku_warehouse/getGoodsSkuInStorageDtCount$', kind: 'error', reason: '系统繁忙，请稍后重试' })
-    await page.getByRole('tab', { name: '我的' }).click()
-    await page.getByRole('tab', { name: '仓库' }).click()
+    await tapTab(page, '我的')
+    await tapTab(page, '仓库')
     await expect(page.locator('.van-toast__text')).toHaveText('系统繁忙，请稍后重试')
     await expect(counter(page, '今日已入库包裹')).toHaveText('3')
     await sandbox.clearFaults()
     await sandbox.expireSessions()
-    await page.getByRole('tab', { name: '我的' }).click()
+    await tapTab(page, '我的')
     await page.getByRole('tab', { name: '仓库' }).click()
     await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
   })

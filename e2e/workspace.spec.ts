@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { APP_BANNER_KEY, BANNER_ROUTE_TARGET, BANNER_WEB_TARGET } from '../server/db/banners'
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 
 const COUNTS = /\/order\/package\/getAppPackageTabAndCountMap(\?|$)/
 const OP_SETTING = /\/order\/op_setting\/getOpSetting$/
@@ -99,7 +99,7 @@ test.describe('workspace', () => {
     await page.unroute(OP_SETTING)
     await page.route(OP_SETTING, (route) => route.fulfill({ json: { result: 'success', opSetting: { isOpenPackageWaitAudit: '0' } } }))
     await page.getByRole('tab', { name: '我的' }).click()
-    await page.getByRole('tab', { name: '工作台' }).click()
+    await tapTab(page, '工作台')
     await expect(cells(page)).toHaveText(['999+待处理', '999待打单', '0交运失败', '0售后'])
   })
 
@@ -119,11 +119,7 @@ test.describe('workspace', () => {
     await signIn(page)
     await cells(page).filter({ hasText: '待打单' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
-    // A tab tap while the order tab's own opening still runs is not taken: tap until it is.
-    await expect(async () => {
-      await page.getByRole('tab', { name: '工作台' }).click()
-      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workspace/workspace/index', { timeout: 1000 })
-    }).toPass()
+    await tapTab(page, '工作台')
     await cells(page).filter({ hasText: '售后' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
     expect(await handOver(page)).toEqual(['waitShip', 'closed'])
@@ -162,7 +158,7 @@ test.describe('workspace', () => {
     await sandbox.clearRequests()
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
-    await page.getByRole('tab', { name: '工作台' }).click()
+    await tapTab(page, '工作台')
     await expect.poll(async () => (await sandbox.requests('/home/home/getBannerList')).length).toBe(1)
     await expect.poll(async () => (await sandbox.requests('/home/home/getMovieCourseList')).length).toBe(1)
     await expect.poll(async () => (await sandbox.requests('/order/package/getAppPackageTabAndCountMap')).length).toBe(1)
@@ -192,7 +188,8 @@ test.describe('workspace', () => {
     await workspace(page).getByRole('button', { name: '产品采集' }).click()
     await expect(page.locator('.van-toast__text')).toHaveText('即将上线，敬请期待')
     await workspace(page).getByRole('button', { name: '店铺管理' }).click()
-    await expect(page.getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
+    // The shop tab has sub-tabs of its own, one of them also named "店铺".
+    await expect(page.locator('nav.tab-bar').getByRole('tab', { name: '店铺' })).toHaveAttribute('aria-selected', 'true')
   })
 
   test('"查看全部" of the courses opens the course list', async ({ page }) => {

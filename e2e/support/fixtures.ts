@@ -107,3 +107,15 @@ export async function signIn(page: Page, account = DEMO.mobile, password = DEMO_
 
 /** The screen on top (only the top one is visible). */
 export const topScreen = (page: Page) => page.locator('section.page:visible')
+
+/**
+ * Taps a tab of the tab bar until it is selected: a tap while another tab is still sliding in is
+ * refused (one route action at a time), as on a phone.
+ */
+export async function tapTab(page: Page, name: string): Promise<void> {
+  const tab = page.locator('nav.tab-bar').getByRole('tab', { name, exact: true })
+  await expect(async () => {
+    await tab.click()
+    await expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 })
+  }).toPass()
+}

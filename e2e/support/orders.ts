@@ -3,7 +3,7 @@
  * and the retry a first tap may need), finding one package by global search, and the "更多" menu.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, topScreen } from './fixtures'
+import { expect, signIn, tapTab } from './fixtures'
 
 export const ORDER_LIST_ROUTE = 'pages/order/order-list/index'
 export const ORDER_INFO_ROUTE = 'pages/order/order-info/index'
@@ -34,11 +34,8 @@ export interface OpenOrdersOptions {
 export async function openOrders(page: Page, { signIn: account = true, handOver, firstPage = true }: OpenOrdersOptions = {}): Promise<void> {
   if (account !== false) await (typeof account === 'string' ? signIn(page, account) : signIn(page))
   if (handOver !== undefined) await page.evaluate((v) => localStorage.setItem('appPackageTab', JSON.stringify(v)), handOver)
-  // A tap while the sign-in's switch to the workspace is still animating is ignored: tap again.
-  await expect(async () => {
-    await page.getByRole('tab', { name: '订单' }).click()
-    await expect(topScreen(page)).toHaveAttribute('data-route', ORDER_LIST_ROUTE, { timeout: 1000 })
-  }).toPass()
+  // A tap while the sign-in's switch to the workspace is still animating is ignored: tapTab taps again.
+  await tapTab(page, '订单')
   if (firstPage) await expect(cards(page).first().or(orderScreen(page).getByText('暂无订单数据'))).toBeVisible({ timeout: 15_000 })
 }
 

@@ -1,6 +1,6 @@
 /** Helpers of the shipment browser tests (shipment card, forwarder submission, first mile): their demo account and screens. */
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, topScreen, type Sandbox } from './fixtures'
+import { expect, signIn, tapTab, topScreen, type Sandbox } from './fixtures'
 
 /** `fulfil_demo`: the packages FU0001… of server/db/fulfilment/seed/fixtures.md. */
 export const FULFIL_MOBILE = '13800000614'
@@ -26,10 +26,7 @@ export async function openUrl(page: Page, url: string): Promise<void> {
 /** Signs in as the fulfilment account and opens the order tab with its first page. */
 export async function openOrders(page: Page): Promise<void> {
   await signIn(page, FULFIL_MOBILE)
-  await expect(async () => {
-    await page.getByRole('tab', { name: '订单' }).click()
-    await expect(topScreen(page)).toHaveAttribute('data-route', LIST_ROUTE, { timeout: 1000 })
-  }).toPass()
+  await tapTab(page, '订单')
   await expect(screenOf(page, LIST_ROUTE).locator('article.order-item').first()).toBeVisible()
 }
 

@@ -10,6 +10,8 @@ import { ORDER_ACTION_TABLES } from './orders/actionTables'
 import { ORDER_FULFILMENT_TABLES } from './orders/fulfilmentTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
+import { SHOP_TABLES } from './shops/schema'
+import { ORDER_SYNC_TABLES } from './orderSync/schema'
 import { FULFILMENT_TABLES } from './fulfilment/tables'
 import { WAREHOUSE_TABLES } from './warehouse/schema'
 import { STOCK_UP_TABLES } from './warehouse/stockUpSchema'
@@ -75,6 +77,8 @@ export const TABLES: TableDef[] = [
   ...COURSE_TABLES,
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
+  ...SHOP_TABLES,
+  ...ORDER_SYNC_TABLES,
   ...FULFILMENT_TABLES,
   ...ORDER_FULFILMENT_TABLES,
   ...WAREHOUSE_TABLES,
@@ -82,7 +86,7 @@ export const TABLES: TableDef[] = [
 ]
 
 /** Raise when the seed produces different data for the same tables. */
-export const SEED_VERSION = 2
+export const SEED_VERSION = 3
 
 export function schemaFingerprint(tables: readonly TableDef[] = TABLES): string {
   const hash = createHash('sha256')

@@ -1,4 +1,4 @@
-/** The API requests the sandbox received, newest last, for the test controls; passwords blanked. */
+/** The API requests the sandbox received, newest last, for the test controls; passwords and credentials blanked. */
 import { REQUEST_LOG_SIZE } from '../config'
 
 export interface ReceivedRequest {
@@ -10,9 +10,10 @@ export interface ReceivedRequest {
 }
 
 export const REDACTED = '***'
-const SECRET_FIELD = /password/i
+// Passwords, and the Coupang credentials of /auth/shop/saveAuthCallbackInfo.
+const SECRET_FIELD = /password|secret|accesskey|^vendorId$|^vendorUserId$/i
 
-/** A copy of `value` with every field whose name contains "password" replaced by "***". */
+/** A copy of `value` with every secret field (a password, a credential) replaced by "***". */
 export function redact(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))

@@ -14,6 +14,7 @@ export interface RouteFile {
 export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./account'),
   () => import('./appPackage'),
+  () => import('./auth-shop'),
   () => import('./course'),
   () => import('./forwarder-wallet'),
   () => import('./goods-sku-warehouse'),
@@ -26,6 +27,7 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./order-package'),
   () => import('./order-purchase'),
   () => import('./order-waybill'),
+  () => import('./platform-joom'),
   () => import('./shopee-first-mile'),
   () => import('./sitePages'),
   () => import('./warehouse-pddkj-prepare-goods'),

@@ -19,8 +19,9 @@ import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
 import { readBind, readCancel, readDeclarations } from '../lib/fulfilmentFields'
 import { MAX_ACTION_IDS, ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
-import { idText, readCancelPurchase, readRelate, readSavedServices } from '../lib/shipmentInput'
 import { InputError, requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
+import { idText, readCancelPurchase, readRelate, readSavedServices } from '../lib/shipmentInput'
+import { createOrderSync } from '../db/orderSync/runtime/jobs'
 import { NOTE_MAX_LENGTH, purchaseTabAnswer } from './order-package'
 
 export const ORDER_PURCHASE_REASONS = {
@@ -43,6 +44,31 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
 
   // The sandbox holds no marketplace to fetch from: the request is accepted and nothing changes.
   app.get('/order/purchase/tryRsyncOpOrder', signedIn, answer(() => ({})))
+
+  // Synchronisation by modified time (two instants, the starts of the range's first and last day)
+  // or by typed order numbers of one shop; each request is kept as a sync job (db/orderSync).
+  const sync = createOrderSync(ctx.db)
+  const synced = (outcome: ReturnType<typeof sync.byRange>) => (outcome.ok ? { ok: true as const, value: { syncJob: outcome.value } } : outcome)
+  app.post(
+    '/order/purchase/rsyncOpOrderByRange',
+    signedIn,
+    answer((owner, f) => synced(sync.byRange(owner, wholeNumber(f, 'gmtStartModified'), wholeNumber(f, 'gmtEndModified'), ctx.now()))),
+  )
+  app.post(
+    '/order/purchase/rsyncOpOrderByPlatformOrderSn',
+    signedIn,
+    answer((owner, f) =>
+      synced(
+        sync.byOrderSn(
+          owner,
+          wholeNumber(f, 'shopId', { min: 1 }),
+          text(f, 'platformShopId', { max: 100 }),
+          text(f, 'platformOrderSnList', { max: 10_000, allowEmpty: true }),
+          ctx.now(),
+        ),
+      ),
+    ),
+  )
 
   app.get(
     '/order/purchase/getLogisticsTracking',

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/dialogs', () => dialogs)
 
+import { keepPlainFetch } from '@/platform/plainFetch'
 import { ApiClient, CourseApiClient, REASONS, REQUEST_TIMEOUT_MS, platformPrefix, platformRequest, setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from './client'
 
 function answer(status: number, body: unknown, contentType = 'application/json') {
@@ -133,5 +134,26 @@ describe('server client', () => {
     expect((fetch.mock.calls[0] as unknown as [string])[0]).toBe('/platform/tiktok/order/package/splitOrder')
     await platformRequest('shopee', '/x', 'get', { id: 5 })
     expect((fetch.mock.calls[1] as unknown as [string])[0]).toBe('/platform/shopee/x?id=5')
+  })
+
+  it('sends a sensitive request past a fetch wrapped after start (the debug console), others through it', async () => {
+    const own = answer(200, { result: 'success' })
+    vi.stubGlobal('fetch', own)
+    keepPlainFetch()
+    const wrapped = answer(200, { result: 'success' })
+    vi.stubGlobal('fetch', wrapped)
+    await ApiClient.post('/auth/shop/saveAuthCallbackInfo', { secretkey: 's' }, { custom: { sensitive: true } })
+    await ApiClient.post('/auth/shop/getShopList', { platform: 'shopee' })
+    expect(own.mock.calls.map((c) => (c as unknown as [string])[0])).toEqual(['/auth/shop/saveAuthCallbackInfo'])
+    expect(wrapped.mock.calls.map((c) => (c as unknown as [string])[0])).toEqual(['/auth/shop/getShopList'])
+  })
+
+  it('posts a form text with the form content type', async () => {
+    const fetch = answer(200, { result: 'success' })
+    vi.stubGlobal('fetch', fetch)
+    await ApiClient.post('/auth/shop/clearShopByShopIds', 'shopIds%5B0%5D=7')
+    const init = (fetch.mock.calls[0] as unknown as [string, RequestInit])[1]
+    expect(init.body).toBe('shopIds%5B0%5D=7')
+    expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/x-www-form-urlencoded')
   })
 })

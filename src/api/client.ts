@@ -5,6 +5,7 @@
  * that carries `reason`; nothing else counts as success.
  */
 import { showModal, toast } from '@/platform/dialogs'
+import { plainFetch } from '@/platform/plainFetch'
 import { currentEnv, type EnvConfig } from './env'
 import { ERROR_NOT_LOGIN, NOT_LOGIN_REASON, RESULT_SUCCESS, type ApiBody, type ApiFailure } from './envelope'
 
@@ -17,6 +18,8 @@ export interface CustomOptions {
   isModal?: boolean
   /** An invalid sign-in signs out and opens the login screen (default on). */
   isCallLogout?: boolean
+  /** The body holds secrets: the request goes out of sight of the debug console's request capture. */
+  sensitive?: boolean
 }
 
 export type Params = Record<string, string | number | boolean | null | undefined>
@@ -81,13 +84,13 @@ interface Outcome {
   notLogin: boolean
 }
 
-async function exchange(url: string, init: RequestInit): Promise<Outcome> {
+async function exchange(url: string, init: RequestInit, send: typeof fetch): Promise<Outcome> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS)
   let res: Response
   let text: string
   try {
-    res = await fetch(url, { ...init, signal: controller.signal })
+    res = await send(url, { ...init, signal: controller.signal })
     text = await res.text()
   } catch {
     const reason = controller.signal.aborted ? REASONS.timeout : REASONS.network
@@ -146,7 +149,7 @@ export class HttpClient {
     }
     const url = `${this.baseUrl}${path}${queryText(params)}`
     const renewalAtSend = renewalOf()
-    const outcome = await exchange(url, { method, headers, body: payload })
+    const outcome = await exchange(url, { method, headers, body: payload }, custom.sensitive ? plainFetch : (input, init) => fetch(input, init))
     if (outcome.ok) return outcome.body as T & ApiBody
     const fail = outcome.body as ApiFailure
     const renewal = outcome.notLogin ? (renewalOf() ?? renewalAtSend) : null

@@ -24,3 +24,9 @@ export interface ApiBody {
 export interface ApiFailure extends ApiBody {
   reason: string
 }
+
+/** The reason a failed call rejected with (the client always gives one), else `fallback`. */
+export function reasonOf(error: unknown, fallback = ''): string {
+  const reason = (error as { reason?: unknown } | null)?.reason
+  return typeof reason === 'string' && reason ? reason : fallback
+}

@@ -1,10 +1,10 @@
 /** Endpoints under /order/purchase. */
 import { ApiClient, type CustomOptions } from './client'
 import type { CancelOrderBody, SaveCustomDeclarationBody, SaveErrorsReply, SaveLogisticsAgentProductBody } from './types/fulfilment'
-import type { PurchaseSettingReply } from './types/order'
+import type { PurchaseSettingReply, WireId } from './types/order'
 import type { PackageIdsBody, SaveSellerNoteBody, SetIsolationReply } from './types/orderActions'
 import type { LogisticsTrackingReply, LogisticsTrackingParams } from './types/logistics'
-import type { WireId } from './types/order'
+import type { SyncByPlatformOrderSnBody, SyncByRangeBody } from './types/shop'
 import type {
   CancelPurchaseOrderBody,
   LastSelectedForwarderReply,
@@ -30,6 +30,12 @@ export const batchCancelIsolation = (body: PackageIdsBody, custom?: CustomOption
   ApiClient.post<SetIsolationReply>('/order/purchase/batchCancelIsolation', body, { custom })
 export const saveSellerNote = (body: SaveSellerNoteBody, custom?: CustomOptions) =>
   ApiClient.post('/order/purchase/saveSellerNote', body, { custom })
+/** Synchronises the orders modified within a range of days (epoch ms of the first and last day). */
+export const rsyncOpOrderByRange = (body: SyncByRangeBody, custom?: CustomOptions) =>
+  ApiClient.post('/order/purchase/rsyncOpOrderByRange', body, { custom })
+/** Synchronises given marketplace order numbers of one shop (the text as typed). */
+export const rsyncOpOrderByPlatformOrderSn = (body: SyncByPlatformOrderSnBody, custom?: CustomOptions) =>
+  ApiClient.post('/order/purchase/rsyncOpOrderByPlatformOrderSn', body, { custom })
 /** Names of the domestic express companies. */
 export const getLogisticsCompanyList = (custom?: CustomOptions) =>
   ApiClient.get<LogisticsCompanyListReply>('/order/purchase/getLogisticsCompanyList', { custom })

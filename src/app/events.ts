@@ -54,6 +54,12 @@ export interface StorageCellPayload {
   [field: string]: unknown
 }
 
+/** "input-order-value": the order-number screen hands the typed text back to the order sync screen. */
+export interface InputOrderValuePayload {
+  /** The order numbers as typed; the server splits them. */
+  platformOrderSnList: string
+}
+
 /** "pickingListInfoPage": the picking lines of a box mark. */
 export interface PickingListPayload {
   goodsSkuInfoList: PickingLineWire[]
@@ -86,7 +92,7 @@ export interface AppEvents {
   temuOutSelfStorage: undefined
   pickingListInfoPage: PickingListPayload
   // My
-  'input-order-value': { platformOrderSnList: string }
+  'input-order-value': InputOrderValuePayload
 }
 
 export type AppEventName = keyof AppEvents

@@ -3,11 +3,7 @@
  * the client reported), and `retry` to run it again. Calls that fail have been reported already.
  */
 import { ref } from 'vue'
-
-export const reasonOf = (error: unknown): string => {
-  const reason = (error as { reason?: unknown } | null)?.reason
-  return typeof reason === 'string' ? reason : ''
-}
+import { reasonOf } from '@/api/envelope'
 
 export function useScreenLoad(load: () => Promise<unknown>) {
   const loading = ref(false)

@@ -3,6 +3,7 @@
  * tasks and hands the chosen reason to the goods scanning screen.
  */
 import { nextTick, onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue'
+import { reasonOf } from '@/api/envelope'
 import type { SelectPopupValue } from '@/components/SelectPopup'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
@@ -13,10 +14,6 @@ import { useWarehouseStore } from '@/stores/warehouse'
 import { NO_WAREHOUSE_TIP, PROCESS_STORAGE_URL, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
 import { useDayCounts } from './useDayCounts'
 
-const reasonOf = (e: unknown): string => {
-  const reason = (e as { reason?: unknown } | null)?.reason
-  return typeof reason === 'string' && reason ? reason : '仓库列表加载失败'
-}
 
 interface Popup {
   show(): void
@@ -55,7 +52,7 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
       else if (choice.kind === 'ask') warehouseSelect.value?.show()
     } catch (e) {
       // No toast for the list: the tab keeps what it had and offers to ask again.
-      listError.value = reasonOf(e)
+      listError.value = reasonOf(e, '仓库列表加载失败')
     }
   }
 

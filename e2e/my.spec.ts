@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test'
+import { DEMO, expect, signIn, tapTab, test, topScreen } from './support/fixtures'
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key)
+const cell = (page: Page, title: string) => topScreen(page).locator('.van-cell', { hasText: title })
+
+async function openMy(page: Page): Promise<void> {
+  await signIn(page)
+  await tapTab(page, '我的')
+  await expect(topScreen(page).getByText('个人中心')).toBeVisible()
+}
+
+test.describe('my page', () => {
+  test('shows the account; warehouse, scan mode and auto-focus are stored as chosen', async ({ page }) => {
+    await openMy(page)
+    await expect(topScreen(page).locator('.my-page__name')).toHaveText('Ordavo演示')
+    await cell(page, '仓库').click()
+    await page.getByText('义乌中转仓').click()
+    await expect(cell(page, '仓库')).toContainText('义乌中转仓')
+    expect(await stored(page, 'SELECTED_WAREHOUSE_KEY')).toBe('502')
+
+    await cell(page, '扫描方式').click()
+    await page.getByRole('button', { name: '相机扫描' }).click()
+    await expect(cell(page, '扫描方式')).toContainText('相机扫描')
+    expect(await stored(page, 'SCAN_MODE_KEY')).toBe('"camera"')
+
+    const autoFocus = page.getByRole('switch', { name: '自动聚焦' })
+    await autoFocus.click()
+    await expect(page.getByText('仅针对扫描时无法自动聚焦，需要手动点击输入框聚焦的PDA设备')).toBeVisible()
+    await expect(page.getByText('如您的设备已支持自动聚焦，开启此项，可能会扫描出错误数据')).toBeVisible()
+    await page.getByRole('button', { name: '取消' }).click()
+    await expect(autoFocus).toHaveAttribute('aria-checked', 'false')
+    expect(await stored(page, 'AUTO_FOCUS_KEY')).toBe('"close"')
+    await autoFocus.click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(autoFocus).toHaveAttribute('aria-checked', 'true')
+    expect(await stored(page, 'AUTO_FOCUS_KEY')).toBe('"open"')
+  })
+
+  test('sign-out returns to login with the sign-in and the warehouse gone', async ({ page }) => {
+    await openMy(page)
+    await cell(page, '仓库').click()
+    await page.getByText('深圳自营仓').click()
+    await topScreen(page).getByRole('button', { name: '退出登录' }).click()
+    await expect(page.getByText('确认要退出登录吗？')).toBeVisible()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    expect(await stored(page, 'SELECTED_WAREHOUSE_KEY')).toBe('""')
+    expect(await stored(page, 'USER_INFO')).toBe('""')
+    // Nothing left to renew the sign-in with: a fresh start stays on the login screen.
+    await page.reload()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    await signIn(page, DEMO.mobile)
+    await tapTab(page, '我的')
+    await expect(cell(page, '仓库')).not.toContainText('深圳自营仓')
+  })
+
+  test('eleven taps on the version switch debug mode on; the environment switch stores its choice', async ({ page }) => {
+    await openMy(page)
+    await expect(cell(page, '关闭调试模式')).toHaveCount(0)
+    const version = cell(page, '版本信息')
+    await expect(version).toContainText('1.0.90')
+    for (let i = 0; i < 10; i++) await version.click()
+    expect(await stored(page, 'IS_DEBUG')).toBeNull()
+    await version.click()
+    await expect.poll(() => stored(page, 'IS_DEBUG')).toBe('true')
+    await expect(page.locator('.workspace-home')).toBeVisible()
+    // The debug console's button floats over the lower right corner.
+    await page.locator('nav.tab-bar').getByRole('tab', { name: '我的' }).click({ position: { x: 5, y: 5 } })
+    await expect(cell(page, 'baseURL')).toBeVisible()
+    await expect(cell(page, '环境')).toContainText('dev')
+    await cell(page, '环境').click()
+    await page.getByText('测试环境').click()
+    await expect.poll(() => stored(page, 'ENV_SELECT')).toBe('"test"')
+    await expect(page.locator('.workspace-home')).toBeVisible()
+    // The debug console's button floats over the lower right corner.
+    await page.locator('nav.tab-bar').getByRole('tab', { name: '我的' }).click({ position: { x: 5, y: 5 } })
+    await expect(cell(page, '环境')).toContainText('test')
+  })
+})
+
+test.describe('order sync', () => {
+  test('by range: nothing without a range, then the start and end dates as epoch milliseconds', async ({ page, sandbox }) => {
+    await signIn(page)
+    await page.goto('/#/pages/my/sync-order/index')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast__text')).toHaveText('请选择时间范围')
+    expect(await sandbox.requests('/order/purchase/rsyncOpOrderByRange')).toEqual([])
+    await page.getByLabel('更新时间范围').click()
+    await page.locator('.van-calendar__confirm').click()
+    const range = await page.getByLabel('更新时间范围').inputValue()
+    expect(range).toMatch(/^\d{4}-\d\d-\d\d至\d{4}-\d\d-\d\d$/)
+    // A double tap sends one request.
+    await page.getByRole('button', { name: '确定' }).evaluate((el: HTMLElement) => {
+      el.click()
+      el.click()
+    })
+    await expect(page.locator('.van-toast__text')).toHaveText('同步完成')
+    const sent = await sandbox.requests('/order/purchase/rsyncOpOrderByRange')
+    expect(sent).toHaveLength(1)
+    const [start, end] = range.split('至')
+    const midnight = (d: string) => page.evaluate((text) => new Date(`${text}T00:00:00`).getTime(), d)
+    expect(sent[0].body).toEqual({ gmtStartModified: await midnight(start), gmtEndModified: await midnight(end) })
+    expect(await midnight(end) - await midnight(start)).toBe(604800000)
+  })
+
+  test('by order numbers typed on their own screen and handed back', async ({ page, sandbox }) => {
+    await signIn(page)
+    await page.goto('/#/pages/my/sync-order/index')
+    await page.getByText('按平台订单号同步').click()
+    await page.getByLabel('选择店铺').click()
+    await expect(page.locator('.van-toast__text')).toHaveText('请选择订单平台')
+    await page.getByLabel('选择订单平台').click()
+    await page.locator('.select-view__label', { hasText: /^Shopee$/ }).click()
+    await expect(page.getByLabel('选择订单平台')).toHaveValue('shopee')
+    await page.getByLabel('选择店铺').click()
+    await page.locator('.select-view__label', { hasText: '马来主店' }).click()
+    await expect(page.getByLabel('选择店铺')).toHaveValue('马来主店')
+    await page.getByLabel('订单号').click()
+    const box = page.getByPlaceholder('请输入平台订单号,多个订单号通过逗号(,)或者换行分隔')
+    await expect(box).toBeFocused()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast__text')).toHaveText('请输入正确的订单号')
+    await box.fill('2601010001ABC,\n2601010002XYZ')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(box).toBeHidden()
+    // The one-line field shows the text without its line break; the text itself keeps it.
+    await expect(page.getByLabel('订单号')).toHaveValue('2601010001ABC,2601010002XYZ')
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(page.locator('.van-toast__text')).toHaveText('同步完成')
+    const [sent] = await sandbox.requests('/order/purchase/rsyncOpOrderByPlatformOrderSn')
+    expect(sent.body).toMatchObject({ shopId: 2001, platformOrderSnList: '2601010001ABC,\n2601010002XYZ' })
+    expect(typeof (sent.body as Record<string, unknown>).platformShopId).toBe('string')
+    // Another marketplace empties the shop and the numbers.
+    await page.getByLabel('选择订单平台').click()
+    await page.locator('.select-view__label', { hasText: /^Lazada$/ }).click()
+    await expect(page.getByLabel('选择店铺')).toHaveValue('')
+    await expect(page.getByLabel('订单号')).toHaveValue('')
+  })
+})

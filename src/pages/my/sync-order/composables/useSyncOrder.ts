@@ -1,0 +1,84 @@
+/**
+ * The order sync screen: by modified-time range or by typed order numbers of one shop. Changing
+ * the marketplace empties the shop and the numbers and reloads the shop options; changing the
+ * shop empties the numbers. The numbers come back from the order-number screen by event.
+ */
+import { reactive, ref, watch } from 'vue'
+import { rsyncOpOrderByPlatformOrderSn, rsyncOpOrderByRange } from '@/api/order-purchase'
+import { routeUrl } from '@/app/routes'
+import { useAppEvent } from '@/composables/useAppEvent'
+import { toast, withLoading } from '@/platform/dialogs'
+import { navigateTo } from '@/platform/navigation'
+import { useShopStore } from '@/stores/shop'
+import { latestOnly } from '@/utils/latestOnly'
+import { CONFIRM_CHECKS, firstFailure, rangeBody, shopOptions, type PlatformShop, type SyncField, type SyncForm, type SyncMode } from '../rules/syncRules'
+
+export function useSyncOrder() {
+  const mode = ref<SyncMode>('orderTime')
+  const form = reactive<SyncForm>({ selectDates: [], platform: '', platformShop: {}, platformOrderSnList: '' })
+  const options = ref<ReturnType<typeof shopOptions>>([])
+  const busy = ref(false)
+  const shops = useShopStore()
+  const beginShopLoad = latestOnly()
+
+  useAppEvent('input-order-value', (payload) => {
+    form.platformOrderSnList = typeof payload?.platformOrderSnList === 'string' ? payload.platformOrderSnList : ''
+  })
+
+  watch(
+    () => form.platform,
+    async (platform) => {
+      form.platformShop = {}
+      form.platformOrderSnList = ''
+      options.value = []
+      // A later change of marketplace wins over a list still on its way.
+      const isLatest = beginShopLoad()
+      if (!platform) return
+      const list = await shops.getPlatformShopList(platform)
+      if (isLatest()) options.value = shopOptions(list)
+    },
+  )
+  watch(
+    () => form.platformShop,
+    () => {
+      form.platformOrderSnList = ''
+    },
+  )
+
+  function check(fields: readonly SyncField[]): boolean {
+    const failure = firstFailure(form, fields)
+    if (failure) toast(failure)
+    return !failure
+  }
+
+  function chooseShop(shop: PlatformShop | undefined): void {
+    form.platformShop = shop ? { ...shop } : {}
+  }
+
+  function openOrderNumbers(): void {
+    if (!check(['platform', 'platformShop'])) return
+    navigateTo({ url: routeUrl('pages/my/input-order/index', { platformOrderSnList: form.platformOrderSnList }) }).catch(() => undefined)
+  }
+
+  async function confirm(): Promise<void> {
+    if (busy.value) return
+    if (!check(CONFIRM_CHECKS[mode.value])) return
+    busy.value = true
+    try {
+      await withLoading({ title: '' }, async () => {
+        if (mode.value === 'orderTime') await rsyncOpOrderByRange(rangeBody(form.selectDates))
+        else {
+          const { shopId, platformShopId } = form.platformShop
+          await rsyncOpOrderByPlatformOrderSn({ shopId: shopId ?? '', platformShopId: platformShopId ?? '', platformOrderSnList: form.platformOrderSnList })
+        }
+      })
+      toast('同步完成')
+    } catch {
+      // Reported by the client; the form keeps its values.
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { mode, form, options, busy, check, chooseShop, openOrderNumbers, confirm }
+}

@@ -1,0 +1,61 @@
+/**
+ * The shop detail screen: loads the shop named by the query once (no reload when shown again),
+ * applies a new alias to the card and the shop store, and after a removal refreshes the store's
+ * list of the marketplace and goes back.
+ */
+import { computed, ref } from 'vue'
+import { getShopDetail } from '@/api/auth-shop'
+import type { ShopDetail } from '@/api/types/shop'
+import { routeUrl } from '@/app/routes'
+import { reasonOf } from '@/api/envelope'
+import { navigateBack, navigateTo, onLoad, whenNavigationIdle } from '@/platform/navigation'
+import { useShopStore } from '@/stores/shop'
+import { viewOf } from '../rules/shopViews'
+
+export function useShopDetail() {
+  const shopId = ref('')
+  const platform = ref('')
+  const detail = ref<ShopDetail>({})
+  const loading = ref(false)
+  const failure = ref<string | null>(null)
+  const shopStore = useShopStore()
+  const view = computed(() => viewOf(platform.value, detail.value))
+
+  async function load(): Promise<void> {
+    if (!shopId.value || loading.value) return
+    loading.value = true
+    failure.value = null
+    try {
+      const body = await getShopDetail(shopId.value)
+      detail.value = { ...detail.value, ...(body.shopDetail ?? {}) }
+    } catch (e) {
+      failure.value = reasonOf(e)
+    } finally {
+      loading.value = false
+    }
+  }
+
+  onLoad((query) => {
+    shopId.value = String(query.shopId ?? '')
+    platform.value = String(query.platform ?? '')
+    if (viewOf(platform.value, {})) void load()
+  })
+
+  function aliasSaved(shopNick: string): void {
+    detail.value = { ...detail.value, shopNick }
+    if (detail.value.shopId !== undefined) shopStore.updatePlatformShop(platform.value, detail.value.shopId, { shopNick })
+  }
+
+  function removed(): void {
+    void shopStore.getPlatformShopList(platform.value, true)
+    // The confirmation may end while a route action still holds the navigation lock.
+    void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
+  }
+
+  function updateAuth(): void {
+    const query = { shopId: detail.value.shopId ?? shopId.value, platform: detail.value.platform ?? platform.value }
+    navigateTo({ url: routeUrl('pages/shop/update-auth/index', query) }).catch(() => undefined)
+  }
+
+  return { platform, detail, view, failure, load, aliasSaved, removed, updateAuth }
+}

@@ -1,0 +1,46 @@
+/**
+ * Renews a Coupang shop's authorisation. The credentials live only in this screen's memory: never
+ * stored, logged or put in an address, and sent past the debug console's request capture. After a
+ * save the Coupang shop list and the account record are fetched again, then the screen goes back.
+ */
+import { reactive, ref } from 'vue'
+import { saveAuthCallbackInfo } from '@/api/auth-shop'
+import { toast } from '@/platform/dialogs'
+import { navigateBack, onLoad, onUnload, whenNavigationIdle } from '@/platform/navigation'
+import { useShopStore } from '@/stores/shop'
+import { useUserStore } from '@/stores/user'
+import { authBody, emptyAuthInfo, firstMissing } from '../rules/authForm'
+
+export function useUpdateAuth() {
+  const form = reactive(emptyAuthInfo())
+  const isCoupang = ref(false)
+  const saving = ref(false)
+
+  onLoad((query) => {
+    isCoupang.value = String(query.platform ?? '').includes('coupang')
+  })
+  onUnload(() => Object.assign(form, emptyAuthInfo()))
+
+  async function save(): Promise<void> {
+    if (saving.value) return
+    const missing = firstMissing(form)
+    if (missing) {
+      toast(missing)
+      return
+    }
+    saving.value = true
+    try {
+      await saveAuthCallbackInfo(authBody(form))
+      await useShopStore().getPlatformShopList('coupang', true)
+      await useUserStore().getUserInfo()
+      await whenNavigationIdle()
+      await navigateBack()
+    } catch {
+      // Reported by the client; the entries stay for another try.
+    } finally {
+      saving.value = false
+    }
+  }
+
+  return { form, isCoupang, saving, save }
+}
