@@ -6,7 +6,6 @@ import type { RouteDef } from '@/platform/navigation'
 import { parseUrl } from '@/platform/navigation/url'
 import { toQueryString } from '@/utils/toQueryString'
 
-
 export const ENTRY_PATH = 'pages/workspace/workspace/index'
 export const LOGIN_PATH = 'pages/account/login/index'
 export const DEBUG_CONSOLE_PATH = 'pages/debug/console/index'
