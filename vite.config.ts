@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont } from './scripts/vite/vantIconFont'
 import { preloadFirstScreen } from './scripts/vite/preloadFirstScreen'
 import { precompress } from './scripts/vite/precompress'
+import { webApp } from './scripts/vite/webApp'
 
 const VANT_BASE = /node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group))\//
 
@@ -11,7 +12,13 @@ export default defineConfig({
   plugins: [
     vue(),
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
-    preloadFirstScreen({ signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' }, 'USER_INFO'),
+    preloadFirstScreen(
+      { signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' },
+      'USER_INFO',
+      // The login screen's header pictures: tiny vector files, fetched beside the scripts.
+      { signedOut: ['/static/image/login/login_bg.svg', '/static/image/login/head_portrait.svg'] },
+    ),
+    webApp(),
     precompress(),
   ],
   // Every component uses the Composition API (Vant's included), so the Options API stays out of the build.
@@ -35,6 +42,8 @@ export default defineConfig({
           // Vue, Pinia, the Vant runtime and the small components nearly every screen draws: one
           // long-lived chunk instead of a dozen tiny ones, each a round trip on a slow network.
           if (/node_modules\/(@vue|vue|pinia)\//.test(id) || VANT_BASE.test(id)) return 'vendor'
+          // Capacitor and its plugins only ever run inside the native shells.
+          if (/node_modules\/@capacitor\//.test(id)) return 'native'
           return undefined
         },
       },

@@ -41,3 +41,5 @@ void initDebugConsole()
 const started = user.token ? reLaunch({ url: `/${ENTRY_PATH}` }).catch(() => undefined).then(() => launch(deepLink)) : launch(deepLink)
 // The dialog kit is fetched once the first screen is up, off the start's critical path.
 void started.then(() => loadFeedbackKit()).catch(() => undefined)
+// The installed web app's worker is registered after the start (see platform/serviceWorker).
+void started.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)

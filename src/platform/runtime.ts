@@ -52,8 +52,20 @@ export interface DownloadResult { statusCode: number; tempFilePath: string }
 export const DOWNLOAD_TIMEOUT_MS = 60000
 const downloads = new Map<string, Blob>()
 
-/** Downloads a file; resolves with the HTTP status and a path for the saved file. */
+const worker = () => import('./serviceWorker')
+
+/**
+ * Downloads a file; resolves with the HTTP status and a path for the saved file. In the installed
+ * web app the package is the app's next version, which its service worker fetches from the app's
+ * own origin (a browser runs no code from anywhere else): 200 once it waits to be activated, 304
+ * when the server has nothing newer.
+ */
 export async function downloadFile(url: string): Promise<DownloadResult> {
+  const sw = await worker()
+  if (sw.webAppWorkerSupported()) {
+    const fetched = await sw.fetchNewVersion()
+    return { statusCode: fetched.statusCode, tempFilePath: fetched.path }
+  }
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), DOWNLOAD_TIMEOUT_MS)
   let blob: Blob
@@ -71,6 +83,8 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
 
 /** Keeps a downloaded file; resolves with its saved path. */
 export async function saveFile(tempFilePath: string): Promise<string> {
+  // A fetched web app version is kept by the browser until it is activated.
+  if ((await worker()).isWaitingVersion(tempFilePath)) return tempFilePath
   const blob = downloads.get(tempFilePath)
   if (!blob) throw new Error('no such download')
   const saved = tempFilePath.replace('tmp://', 'saved://')
@@ -84,10 +98,16 @@ export async function removeSavedFile(path: string): Promise<void> {
 }
 
 /**
- * Installs a resource package in place. Neither the web build nor the Capacitor shell as shipped
- * can replace their own bundle, so this rejects there; a shell with a live-update plugin plugs in here.
+ * Installs a resource package in place. The installed web app activates the version its worker
+ * has fetched (a restart then runs it). The Capacitor shell as shipped cannot replace its own
+ * bundle, so this rejects there; a shell with a live-update plugin plugs in here.
  */
 export async function installPackage(path: string, _options: { force: boolean }): Promise<void> {
+  const sw = await worker()
+  if (sw.isWaitingVersion(path)) {
+    await sw.activateNewVersion()
+    return
+  }
   if (!downloads.has(path)) throw new Error('no such package')
   throw new Error('resource packages cannot be installed by this build')
 }
