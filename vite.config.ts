@@ -41,11 +41,15 @@ export default defineConfig({
         manualChunks(id: string) {
           // Vue, Pinia, the Vant runtime and the small components nearly every screen draws: one
           // long-lived chunk instead of a dozen tiny ones, each a round trip on a slow network.
-          if (/node_modules\/(@vue|vue|pinia)\//.test(id) || VANT_BASE.test(id)) return 'vendor'
-          // Capacitor and its plugins only ever run inside the native shells.
-          if (/node_modules\/@capacitor\//.test(id)) return 'native'
+          // Their style entries stay with the screens: they pull in the icon font's stylesheet,
+          // which the login screen does without.
+          if (/node_modules\/(@vue|vue|pinia)\//.test(id) || (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id))) return 'vendor'
           return undefined
         },
+        // Capacitor and its plugins only ever run inside the native shells: their chunks are
+        // named apart, so that the web app's worker leaves them out.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/node_modules/@capacitor/')) ? 'assets/native-[name]-[hash].js' : 'assets/[name]-[hash].js',
       },
     },
   },

@@ -63,12 +63,22 @@ export interface FetchedVersion {
   path: string
 }
 
+let fetching: Promise<FetchedVersion> | null = null
+let activating: Promise<void> | null = null
+
 /**
- * Asks the worker to fetch the version the server now serves. Rejects when the worker script
- * cannot be fetched (no network, an error status); a new worker that fails to cache the new
- * version counts as nothing newer.
+ * Asks the worker to fetch the version the server now serves; checks that overlap (two tab
+ * screens' checks) share one fetch. Rejects when the worker script cannot be fetched (no network,
+ * an error status); a new worker that fails to cache the new version counts as nothing newer.
  */
-export async function fetchNewVersion(): Promise<FetchedVersion> {
+export function fetchNewVersion(): Promise<FetchedVersion> {
+  fetching ??= fetchOnce().finally(() => {
+    fetching = null
+  })
+  return fetching
+}
+
+async function fetchOnce(): Promise<FetchedVersion> {
   const reg = await registerServiceWorker()
   if (!reg) throw new Error('no service worker')
   await reg.update()
@@ -77,8 +87,16 @@ export async function fetchNewVersion(): Promise<FetchedVersion> {
   return fetched && reg.waiting ? { statusCode: 200, path: `${WAITING_VERSION_PREFIX}${reg.waiting.scriptURL}` } : { statusCode: 304, path: '' }
 }
 
-/** Activates the waiting version; the running page keeps its code until it reloads. */
-export async function activateNewVersion(): Promise<void> {
+/** Activates the waiting version (once, however many checks ask); the running page keeps its code until it reloads. */
+export function activateNewVersion(): Promise<void> {
+  activating ??= activateOnce().catch((e: unknown) => {
+    activating = null
+    throw e
+  })
+  return activating
+}
+
+async function activateOnce(): Promise<void> {
   const reg = await registerServiceWorker()
   const waiting = reg?.waiting
   const sw = container()
