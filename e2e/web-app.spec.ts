@@ -4,10 +4,12 @@
  * dialog. Each test runs its own sandbox whose build folder the test can replace.
  */
 import { execFileSync } from 'node:child_process'
-import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from '@playwright/test'
+import { getManifest } from 'workbox-build'
+import { PRECACHE } from '../scripts/vite/webApp'
 import { buildApp } from '../server/app'
 import { DEMO_PASSWORD, Sandbox, expect, signIn, test as base } from './support/fixtures'
 
@@ -118,5 +120,29 @@ test.describe('installed web app', () => {
     await page.clock.fastForward(UPDATE_CHECK_DELAY_MS)
     await expect.poll(async () => (await deployment.control.requests('/app_package/checkAppPackageUpdate')).map((r) => r.query.version)).toEqual(['1.0.91'])
     await expect(page.getByText('发现新版本，立即重启')).toHaveCount(0)
+  })
+})
+
+test.describe('what the worker caches', () => {
+  test('the shell and every screen chunk of the build, never the debug console or the native shell code', async () => {
+    const sw = readFileSync(join(BUILT, 'sw.js'), 'utf8')
+    const precached = new Set([...sw.matchAll(/url:"([^"]+)"/g)].map((m) => m[1]))
+    const manifest = JSON.parse(readFileSync(join(BUILT, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; isEntry?: boolean; isDynamicEntry?: boolean; src?: string }>
+    const screens = Object.values(manifest).filter((c) => c.isEntry || (c.isDynamicEntry && c.src?.startsWith('src/pages/')))
+    expect(screens.length).toBeGreaterThan(10)
+    for (const chunk of screens) expect(precached, chunk.file).toContain(chunk.file)
+    expect(precached).toContain('index.html')
+    expect([...precached].filter((url) => /eruda|native-|\.(br|gz)$|^static\/(video|audio)\//.test(url))).toEqual([])
+  })
+
+  test('files named like the camera decoder are left to be cached on first use', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'ordavo-precache-'))
+    mkdirSync(join(dir, 'assets'))
+    for (const name of ['login-a1.js', 'zxing-reader-b2.js', 'barcode-detector-c3.js', 'reader-d4.wasm', 'useBarcodeScan-e5.js'])
+      writeFileSync(join(dir, 'assets', name), name)
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>')
+    const { manifestEntries } = await getManifest({ globDirectory: dir, ...PRECACHE })
+    rmSync(dir, { recursive: true, force: true })
+    expect((manifestEntries ?? []).map((e) => (typeof e === 'string' ? e : e.url)).sort()).toEqual(['assets/login-a1.js', 'index.html'])
   })
 })

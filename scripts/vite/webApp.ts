@@ -7,10 +7,18 @@
 import { VitePWA } from 'vite-plugin-pwa'
 import type { PluginOption } from 'vite'
 
-/** Files of the camera decoder: loaded on demand, never precached. */
-export const CAMERA_DECODER_FILES = ['**/*barcode*', '**/*zxing*', '**/*.wasm']
+/** Files of the camera decoder (by name, in either case of its first letter): loaded on demand, never precached. */
+export const CAMERA_DECODER_FILES = ['**/*[bB]arcode*', '**/*[zZ]xing*', '**/*.wasm']
 
 export const THEME_COLOUR = '#03b3b2'
+
+/** What the worker caches when it is installed: the shell, every screen chunk, the first pictures. */
+export const PRECACHE = {
+  globPatterns: ['**/*.{js,css,html,woff2}', 'static/image/login/*.svg', 'static/image/tab/*.png', 'static/image/logo.png', 'favicon.png'],
+  // The debug console is only fetched in debug mode, with a network; the Capacitor chunks only
+  // run inside the native shells.
+  globIgnores: [...CAMERA_DECODER_FILES, '**/eruda-*', '**/native-*'],
+}
 
 export function webApp(): PluginOption {
   return VitePWA({
@@ -38,10 +46,7 @@ export function webApp(): PluginOption {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,woff2}', 'static/image/login/*.svg', 'static/image/tab/*.png', 'static/image/logo.png', 'favicon.png'],
-      // The debug console is only fetched in debug mode, with a network; the Capacitor chunk only
-      // runs inside the native shells.
-      globIgnores: [...CAMERA_DECODER_FILES, '**/eruda-*', '**/native-*'],
+      ...PRECACHE,
       dontCacheBustURLsMatching: /^assets\//,
       // Screens are addressed in the hash, so the document itself is only ever `/` or `/index.html`.
       navigateFallback: 'index.html',
