@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 /** Identity of the app as built; the update check compares the version the runtime reports. */
 export const APP_ID = 'com.ordavo.companion'
 export const APP_NAME = 'Ordavo跨境'
