@@ -19,6 +19,14 @@ export function restartApp(): void {
   window.location.replace(window.location.pathname + window.location.search)
 }
 
+/**
+ * Resolves once the screen as it is now has reached the display (two frames on): for work that
+ * must not hold up what the user sees first.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+}
+
 /** Closes the launch splash (the web build's splash is the #splash element of index.html). */
 export async function closeSplash(): Promise<void> {
   document.getElementById('splash')?.remove()
