@@ -6,6 +6,7 @@ import { measureSearchOrders } from './searchOrders'
 import { measureStartup } from './startup'
 import { measureOrderCards } from './orderCards'
 import { measureWorkspace } from './workspace'
+import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
 
@@ -22,6 +23,7 @@ try {
 } finally {
   await browser.close()
 }
+await measureLighthouse()
 await measureSearchOrders()
 
 const missed = failures()
