@@ -42,13 +42,16 @@ afterEach(() => {
 })
 
 describe('fetching a new version', () => {
-  it.each([
+  const newWorker = (): void => {
+    reg.installing = new FakeWorker('installing')
+  }
+  it.each<[string, () => void, number]>([
     ['nothing newer on the server', () => undefined, 304],
-    ['a new worker that caches the new version', () => (reg.installing = new FakeWorker('installing')), 200],
-    ['a new worker that fails to cache it', () => (reg.installing = new FakeWorker('installing')), 304],
-  ] as const)('%s', async (name, onUpdate, status) => {
+    ['a new worker that caches the new version', newWorker, 200],
+    ['a new worker that fails to cache it', newWorker, 304],
+  ])('%s', async (_name, onUpdate, status) => {
     const sw = await load()
-    reg.update.mockImplementation(async () => void onUpdate())
+    reg.update.mockImplementation(async () => onUpdate())
     const fetched = sw.fetchNewVersion()
     await vi.waitFor(() => expect(reg.update).toHaveBeenCalled())
     const worker = reg.installing
