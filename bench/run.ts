@@ -6,6 +6,8 @@ import { measureSearchOrders } from './searchOrders'
 import { measureStartup } from './startup'
 import { measureOrderCards } from './orderCards'
 import { measureWorkspace } from './workspace'
+import { measureWarehouseBytes } from './warehouseBytes'
+import { measureScanCamera } from './scanCamera'
 import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
@@ -15,6 +17,7 @@ execSync('npx vite build --config bench/floor/vite.config.ts', { stdio: 'inherit
 execSync('npx vite build --config bench/cards/vite.config.ts', { stdio: 'inherit' })
 
 measureBytes()
+measureWarehouseBytes()
 const browser = await launchBrowser()
 try {
   await measureStartup(browser)
@@ -23,6 +26,7 @@ try {
 } finally {
   await browser.close()
 }
+await measureScanCamera()
 await measureLighthouse()
 await measureSearchOrders()
 

@@ -54,7 +54,7 @@ function measureBannerPictures(dist: string): void {
   record({ name: `workspace: largest banner picture (of ${sizes.length})`, value: Math.max(...sizes), unit: 'KB', budget: BANNER_PICTURE_BUDGET_KB })
 }
 
-async function signInRecord(url: string): Promise<Record<string, unknown>> {
+export async function signInRecord(url: string): Promise<Record<string, unknown>> {
   const res = await fetch(`${url}/account/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -132,7 +132,12 @@ test.describe('registration', () => {
     await page.goto('/#/pages/account/register/index')
     const form = screen(page, 'pages/account/register/index')
     await form.getByPlaceholder('请输入手机号').fill(DEMO.mobile)
+    const answered = page.waitForResponse('**/account/sendValidateCode')
     await form.getByRole('button', { name: '获取验证码' }).click()
+    await answered
+    // Still there after the loading overlay of the send has gone.
+    await page.waitForTimeout(1500)
+    await expect(toastText(page)).toBeVisible({ timeout: 100 })
     await expect(toastText(page)).toHaveText('该手机号已注册，请直接登录')
     await expect(form.getByRole('button', { name: '获取验证码' })).toBeEnabled()
   })

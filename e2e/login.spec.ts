@@ -46,6 +46,22 @@ test.describe('login screen', () => {
     await expect(page.getByText('账号不存在，请重新输入')).toBeVisible()
   })
 
+  test("after too many wrong passwords the server's reason is shown, and the right password waits too", async ({ page }) => {
+    for (let i = 0; i < 5; i++) {
+      const res = await page.request.post('/account/login', {
+        data: { mobile: DEMO.mobile, password: `wrong-${i}`, clientId: crypto.randomUUID(), bsClientId: 'e2e-device', from: 'mobileDevice' },
+      })
+      expect((await res.json()).reason).toBe('密码不正确')
+    }
+    await page.goto('/')
+    await account(page).fill(DEMO.mobile)
+    await password(page).fill(DEMO.password)
+    await page.getByLabel('同意协议').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByText('密码错误次数过多，请15分钟后再试')).toBeVisible()
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+  })
+
   test('a double tap on 登录 sends one request', async ({ page, sandbox }) => {
     await sandbox.fault({ pattern: '^/account/login$', kind: 'latency', ms: 400 })
     await page.goto('/')
@@ -89,6 +105,25 @@ test.describe('remote-login verification', () => {
     // The next start renews the sign-in silently.
     await page.reload()
     await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+  })
+
+  test('a wrong code keeps its reason on screen after the loading overlay is gone', async ({ page, sandbox }) => {
+    await page.goto('/')
+    await account(page).fill(SMS_USER.mobile)
+    await password(page).fill(SMS_USER.password)
+    await page.getByLabel('同意协议').click()
+    await page.getByRole('button', { name: '登录' }).click()
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.getByText('验证码发送成功')).toBeVisible()
+    const wrong = (await sandbox.lastCode(SMS_USER.mobile)).replace(/.$/, (d) => (d === '0' ? '1' : '0'))
+    await page.getByPlaceholder('请输入短信验证码').fill(wrong)
+    const answered = page.waitForResponse('**/account/loginByRemoteLoginVerifyId')
+    await page.getByRole('button', { name: '立即验证' }).click()
+    await answered
+    await page.waitForTimeout(1500)
+    await expect(page.locator('.van-toast__text')).toBeVisible({ timeout: 100 })
+    await expect(page.locator('.van-toast__text')).toHaveText('验证码错误')
+    await expect(page.getByText('异地登录安全验证')).toBeVisible()
   })
 
   test('by e-mail asks for the e-mail code', async ({ page }) => {

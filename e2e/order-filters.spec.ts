@@ -63,6 +63,31 @@ test.describe('order filters', () => {
     await expect(chosen.locator('.select-view__check')).toBeVisible()
   })
 
+  test('a marketplace channel without id survives a later confirm that changes another filter', async ({ page, sandbox }) => {
+    const channel = 'Shopee Xpress（Shopee平台物流）'
+    await openOrders(page)
+    await openFilters(page)
+    await cell(page, '物流方式').click()
+    await choicePopup(page).getByText(channel).click()
+    await expect(cell(page, '物流方式')).toContainText(channel)
+    await sandbox.clearRequests()
+    await confirmFilters(page)
+    await expect.poll(async () => (await lastListBody(sandbox))?.logisticsCompany).toBe('Shopee Xpress')
+
+    await openFilters(page)
+    await cell(page, '所属店铺').click()
+    await choicePopup(page).locator('.select-view__item').first().click()
+    await choicePopup(page).getByRole('button', { name: '确定' }).click()
+    await sandbox.clearRequests()
+    await confirmFilters(page)
+    await expect.poll(async () => ((await lastListBody(sandbox))?.shopIds as unknown[] | undefined)?.length).toBe(1)
+    expect(await lastListBody(sandbox)).toMatchObject({ logisticsAgentAuthConfigId: '', logisticsCompany: 'Shopee Xpress' })
+    await openFilters(page)
+    await expect(cell(page, '物流方式')).toContainText(channel)
+    await cell(page, '物流方式').click()
+    await expect(choicePopup(page).locator('.select-view__item', { hasText: channel }).locator('.select-view__check')).toBeVisible()
+  })
+
   test('confirming without a payment range sends gmtPayForm and gmtPayTo empty', async ({ page, sandbox }) => {
     await openOrders(page)
     await openFilters(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { DEMO, expect, signIn, test, topScreen } from './support/fixtures'
 
 const NOTE_ROUTE = 'pages/order/note/index'
 const LIST_ROUTE = 'pages/order/order-list/index'
@@ -104,5 +104,83 @@ test.describe('order notes', () => {
     await screen.getByRole('button', { name: '保存修改' }).click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
     expect(await sandbox.requests('/order/package/saveOrderPackageAppNote')).toHaveLength(2)
+  })
+
+  test('with the note box focused under a soft keyboard, the first tap on "保存修改" saves', async ({ page, sandbox }) => {
+    // The phone's keyboard: while a text box has the focus the screen is shorter; it closes with the focus.
+    await page.addInitScript(() => {
+      const KEYBOARD_HEIGHT = 300
+      const isText = (el: EventTarget | null) => el instanceof HTMLTextAreaElement || el instanceof HTMLInputElement
+      const resize = (open: boolean) => {
+        const frame = document.querySelector<HTMLElement>('.page-stack')
+        if (frame) frame.style.bottom = open ? `${KEYBOARD_HEIGHT}px` : ''
+      }
+      document.addEventListener('focusin', (e) => isText(e.target) && resize(true))
+      document.addEventListener('focusout', (e) => isText(e.target) && resize(false))
+    })
+    await signIn(page)
+    await openOrders(page)
+    await fromMore(page, cards(page).first(), '本地备注')
+    const screen = noteScreen(page)
+    const box = screen.getByPlaceholder('请填写本地备注，此备注买家不可见')
+    await box.tap()
+    await page.keyboard.type('触摸保存')
+    await expect(box).toBeFocused()
+    await screen.getByRole('button', { name: '保存修改' }).tap()
+    await expect(page.getByText('保存成功')).toBeVisible()
+    const saved = await sandbox.requests('/order/package/saveOrderPackageAppNote')
+    expect(saved).toHaveLength(1)
+    expect(saved[0].body).toMatchObject({ appNote: '触摸保存' })
+  })
+
+  test('a note typed when the sign-in expires is offered again after signing in', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    const orderSn = (await cards(page).first().locator('.order-item-header__sn').innerText()).trim()
+    await fromMore(page, cards(page).first(), '本地备注')
+    await noteScreen(page).getByPlaceholder('请填写本地备注，此备注买家不可见').fill('过期前写的备注')
+    await sandbox.expireSessions()
+    await noteScreen(page).getByRole('button', { name: '保存修改' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/account/login/index')
+
+    // Signed in again on the login screen (the app keeps running).
+    const login = topScreen(page)
+    await login.getByPlaceholder('手机号码/OrdavoERP账号/子账号').fill(DEMO.mobile)
+    await login.getByPlaceholder('密码', { exact: true }).fill(DEMO.password)
+    await login.getByLabel('同意协议').click()
+    await login.getByRole('button', { name: '登录' }).click()
+    await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+    await openOrders(page)
+    const card = cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: orderSn }) }).first()
+    await fromMore(page, card, '本地备注')
+    const dialog = page.locator('.van-dialog')
+    await expect(dialog).toContainText('上次未保存成功的备注已为你保留，是否恢复？')
+    await dialog.getByRole('button', { name: '恢复' }).click()
+    const box = noteScreen(page).getByPlaceholder('请填写本地备注，此备注买家不可见')
+    await expect(box).toHaveValue('过期前写的备注')
+    await noteScreen(page).getByRole('button', { name: '保存修改' }).click()
+    await expect(topScreen(page)).toHaveAttribute('data-route', LIST_ROUTE)
+    const saved = await sandbox.requests('/order/package/saveOrderPackageAppNote')
+    expect(saved[saved.length - 1].body).toMatchObject({ appNote: '过期前写的备注' })
+  })
+
+  test('a note the ERP keeps longer than the box limit is shown whole and sent unchanged', async ({ page, sandbox }) => {
+    const long = `${'很长的本地备注'.repeat(90)}结尾`
+    // The first package of the list carries the long note, as the ERP may keep it.
+    await page.route(/\/order\/package\/searchOrderPackageList$/, async (route) => {
+      const response = await route.fetch()
+      const body = (await response.json()) as { packageList?: Array<Record<string, unknown>> }
+      if (body.packageList?.[0]) body.packageList[0].appNote = long
+      await route.fulfill({ response, json: body })
+    })
+    await signIn(page)
+    await openOrders(page)
+    await fromMore(page, cards(page).first(), '本地备注')
+    const box = noteScreen(page).getByPlaceholder('请填写本地备注，此备注买家不可见')
+    await expect(box).toHaveValue(long)
+    await noteScreen(page).getByRole('button', { name: '保存修改' }).click()
+    await expect.poll(async () => (await sandbox.requests('/order/package/saveOrderPackageAppNote')).length).toBe(1)
+    const [saved] = await sandbox.requests('/order/package/saveOrderPackageAppNote')
+    expect((saved.body as Record<string, unknown>).appNote).toBe(long)
   })
 })

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { BANNER_ROUTE_TARGET, BANNER_WEB_TARGET } from '../server/db/banners'
+import { APP_BANNER_KEY, BANNER_ROUTE_TARGET, BANNER_WEB_TARGET } from '../server/db/banners'
 import { expect, signIn, test, topScreen } from './support/fixtures'
 
 const COUNTS = /\/order\/package\/getAppPackageTabAndCountMap(\?|$)/
@@ -196,5 +196,63 @@ test.describe('workspace', () => {
     await signIn(page)
     await workspace(page).locator('.video-card').getByText('查看全部').click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workspace/video-list/index')
+  })
+})
+
+/** The workspace's banner list answered with one slide to `target`. */
+async function slideTo(page: Page, target: string): Promise<void> {
+  const bannerData = [{ src: '/static/image/banner/banner-1.png', targetUrl: target }]
+  await page.route(BANNERS, (route) => route.fulfill({ json: { result: 'success', bannerList: [{ bannerKey: APP_BANNER_KEY, bannerData }] } }))
+}
+
+const HELP_PAGE = '<!doctype html><meta charset="utf-8"><h1>Ordavo帮助中心</h1>'
+// Reads what a page of the app's own origin could reach of the app around it.
+const PROBE_PAGE = `<!doctype html><meta charset="utf-8"><body><script>
+  let seen
+  try { seen = parent.localStorage.getItem('USER_INFO') ? '读到登录信息' : '没有登录信息' } catch (e) { seen = '无法访问' }
+  document.body.textContent = seen
+</script>`
+
+test.describe('web view', () => {
+  test('a scheme-less web address opens over https; another origin keeps its own', async ({ page }) => {
+    await answerOrderCalls(page, {})
+    await slideTo(page, 'www.ordavo-help.test/guide')
+    await page.route('https://www.ordavo-help.test/**', (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: HELP_PAGE }))
+    await signIn(page)
+    await workspace(page).locator('.banner__slide').click()
+    const frame = topScreen(page).locator('iframe.web-view')
+    await expect(frame).toHaveAttribute('src', 'https://www.ordavo-help.test/guide')
+    await expect(frame).toHaveAttribute('sandbox', /allow-same-origin/)
+    await expect(page.frameLocator('iframe.web-view').getByRole('heading', { name: 'Ordavo帮助中心' })).toBeVisible()
+  })
+
+  test('a target the web view refuses shows a message and the workspace stays', async ({ page }) => {
+    await answerOrderCalls(page, {})
+    await slideTo(page, 'ftp://files.ordavo.test/manual.zip')
+    await signIn(page)
+    await workspace(page).locator('.banner__slide').click()
+    await expect(page.locator('.van-toast__text')).toBeVisible()
+    await expect(page.locator('.van-toast__text')).toHaveText('无法打开该链接')
+    await page.waitForTimeout(400)
+    await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/workspace/workspace/index')
+    expect(await page.locator('section.page').count()).toBe(1)
+  })
+
+  test.describe('on an app served under a host name', () => {
+    // *.localhost is the loopback; a host name lets a same-origin target pass the banner test.
+    test.use({ baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl.replace('127.0.0.1', 'app.localhost')) })
+
+    test('a page of the app origin is framed without the app origin', async ({ page, baseURL }) => {
+      const probe = `${baseURL}/help/probe.html`
+      await answerOrderCalls(page, {})
+      await slideTo(page, probe)
+      await page.route(probe, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: PROBE_PAGE }))
+      await signIn(page)
+      await workspace(page).locator('.banner__slide').click()
+      const frame = topScreen(page).locator('iframe.web-view')
+      await expect(frame).toHaveAttribute('src', probe)
+      await expect(frame).not.toHaveAttribute('sandbox', /allow-same-origin/)
+      await expect(page.frameLocator('iframe.web-view').locator('body')).toHaveText('无法访问')
+    })
   })
 })

@@ -46,6 +46,7 @@ describe('envelope edges', () => {
     ['broken JSON', 'application/json', '{"mobile":', 400, '请求内容不是有效的 JSON'],
     ['an empty JSON body', 'application/json', '', 400, '请求内容为空'],
     ['an unknown content type', 'application/xml', '<a/>', 415, '不支持的请求内容类型，请使用 JSON'],
+    ['a plain-text body', 'text/plain', JSON.stringify(loginBody(DEMO_ACCOUNT.mobile)), 415, '不支持的请求内容类型，请使用 JSON'],
     ['a body over the limit', 'application/json', JSON.stringify({ mobile: 'x'.repeat(BODY_LIMIT_BYTES) }), 413, '请求内容过大'],
     ['a prototype-poisoning body', 'application/json', '{"__proto__":{"x":1}}', 400, '请求内容不是有效的 JSON'],
   ])('%s fails with the envelope, never a crash', async (_name, type, body, status, reason) => {
@@ -53,6 +54,27 @@ describe('envelope edges', () => {
     const res = await t.app.inject({ method: 'POST', url: '/account/login', headers: { 'content-type': type }, body })
     expect(res.statusCode).toBe(status)
     expect(res.json()).toEqual({ result: 'fail', reason })
+  })
+
+  it('an over-long path segment answers 414 in the envelope, without echoing the path or an internal code', async () => {
+    const t = await open()
+    const key = `lazada${'x'.repeat(300)}`
+    const res = await t.post(`/platform/${key}/order/package/mergeOrder`, { opOrderPackageIds: [1] })
+    expect(res.statusCode).toBe(414)
+    expect(res.json()).toEqual({ result: 'fail', reason: '请求地址过长' })
+    expect(res.body).not.toContain(key)
+  })
+
+  it('headers over the size limit answer 431 in the envelope (a real connection: Node answers before the router)', async () => {
+    const t = await open()
+    const address = await t.app.listen({ host: '127.0.0.1', port: 0 })
+    for (const init of [{ headers: { 'x-filler': 'a'.repeat(20_000) } }, {}]) {
+      const url = init.headers ? `${address}/account/getAccountInfo` : `${address}/account/getAccountInfo?q=${'a'.repeat(20_000)}`
+      const res = await fetch(url, init)
+      expect(res.status).toBe(431)
+      expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8')
+      expect(await res.json()).toEqual({ result: 'fail', reason: '请求头过大' })
+    }
   })
 
   it('reads a form-text body like a JSON one', async () => {

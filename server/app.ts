@@ -11,10 +11,11 @@ import { BODY_LIMIT_BYTES, DEFAULT_DEMO_PASSWORD, DEFAULT_SEED_SIZE, DEFAULT_SES
 import { createContext, type SandboxContext } from './context'
 import { openDatabase } from './db/open'
 import { faultHook, pathOf } from './faults'
+import { answerClientError } from './lib/clientErrors'
 import { fail } from './lib/envelope'
 import { loggerOptions } from './lib/log'
 import { InputError } from './lib/validate'
-import { API_ROUTES } from './routes'
+import { ROUTE_FILES } from './routes'
 import { SANDBOX_PREFIX, sandboxRoutes } from './routes/sandbox'
 
 export interface BuildOptions {
@@ -48,11 +49,23 @@ const REASONS = {
   forbidden: '禁止访问',
   internal: '服务器内部错误，请稍后重试',
   notFound: (path: string) => `请求的接口不存在：${path.slice(0, 200)}`,
+  urlTooLong: '请求地址过长',
+  badUrl: '请求地址不正确',
   notBuilt: '应用尚未构建，请先运行 npm run build',
 } as const
 
+/** Errors of the router itself: an over-long path segment (414) or a path that does not decode. */
+function frameworkErrorReply(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') return fail(reply, REASONS.urlTooLong, {}, 414)
+  if (error.code === 'FST_ERR_BAD_URL') return fail(reply, REASONS.badUrl, {}, 400)
+  return errorReply(error, request, reply)
+}
+
 function errorReply(error: FastifyError, request: FastifyRequest, reply: FastifyReply): FastifyReply {
-  if (error instanceof InputError) return fail(reply, error.reason, {}, error.status)
+  if (error instanceof InputError) {
+    if (typeof error.extra.retryAfterSeconds === 'number') reply.header('retry-after', String(error.extra.retryAfterSeconds))
+    return fail(reply, error.reason, error.extra, error.status)
+  }
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return fail(reply, REASONS.tooLarge, {}, 413)
@@ -118,6 +131,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
     // Our own one-line request log below: no bodies, no queries.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT_BYTES,
+    frameworkErrors: frameworkErrorReply,
+    clientErrorHandler: answerClientError,
   })
   const database = openDatabase({
     dataDir: opts.dataDir,
@@ -135,6 +150,8 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   })
 
   app.decorateRequest('accountId', 0)
+  // Bodies are JSON (or the one pre-encoded form); plain text is refused with 415 like any other type.
+  app.removeContentTypeParser('text/plain')
   // Form text (one endpoint posts a pre-encoded form) arrives as a record like JSON.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(body as string)))
@@ -156,7 +173,10 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
       api.addHook('preHandler', recordRequests(ctx))
       api.addHook('preHandler', faultHook(ctx.faults))
     }
-    for (const group of API_ROUTES) await api.register(group.plugin, { ctx, prefix: group.prefix })
+    for (const load of ROUTE_FILES) {
+      const file = await load()
+      await api.register(file.default, { ctx, prefix: file.prefix })
+    }
   })
   if (opts.controls) await app.register(sandboxRoutes, { ctx, prefix: SANDBOX_PREFIX })
   await serveApp(app, opts.staticDir ?? DEFAULT_STATIC_ROOT)

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import { buildApp, DEFAULT_STATIC_ROOT } from './app'
 import { CLI_HELP, readCliSettings, SettingError, type CliSettings } from './config'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, MAIL_ACCOUNT, SMS_ACCOUNT } from './db/seed'
-import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from './db/orders/actionFixtures'
+import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from './db/orders/seed/actionFixtures'
 import { SANDBOX_PREFIX } from './routes/sandbox'
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url))

@@ -22,12 +22,25 @@ export const BODY_LIMIT_BYTES = 1024 * 1024
 export const FILE_LIMIT_BYTES = 32 * 1024 * 1024
 
 /** Remote-login verification. */
+/**
+ * Limits on guessing at sign-in: wrong passwords and wrong verification codes (remote login,
+ * registration, password recovery), counted per account and per client address over a sliding
+ * window. Past the limit every try is refused, the right one too, until the oldest counted
+ * failure leaves the window.
+ */
+export const SIGN_IN_LIMITS = {
+  password: { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 },
+  code: { perAccount: 10, perAddress: 30, windowMs: 15 * 60 * 1000 },
+  /** Accounts and addresses remembered at most; the oldest are forgotten first. */
+  maxKeys: 10_000,
+} as const
+
 export const VERIFY = {
   /** How long a verification (its `verifyId`) stays usable after the login that asked for it. */
   challengeTtlMs: 30 * 60 * 1000,
   codeLength: 6,
   codeTtlMs: 5 * 60 * 1000,
-  /** No new code for the same verification within this time. */
+  /** No new code for the same account within this time (a new login does not start a new minute). */
   resendIntervalMs: 60 * 1000,
   /** Wrong tries after which the code is spent. */
   maxAttempts: 5,

@@ -10,8 +10,10 @@ import { FaultSwitch } from './faults'
 import { requireLogin } from './lib/auth'
 import { CodeLog } from './lib/codes'
 import { createRemoteLogin, type RemoteLogin } from './lib/remoteLogin'
+import { requirePermission, type Permission } from './lib/permissions'
 import { RequestLog } from './lib/requestLog'
 import { createSessions, type Sessions } from './lib/sessions'
+import { SignInLimits } from './lib/signInLimits'
 
 export interface ServedFile {
   type: string
@@ -26,7 +28,11 @@ export interface SandboxContext {
   remoteLogin: RemoteLogin
   /** preHandler of every endpoint that needs a sign-in. */
   requireLogin: ReturnType<typeof requireLogin>
+  /** Route options of an endpoint that needs a sign-in holding `permission` (a main account holds every one). */
+  signedInWith(permission: Permission): { preHandler: Array<ReturnType<typeof requireLogin>> }
   codes: CodeLog
+  /** Wrong passwords and codes per account and address. */
+  limits: SignInLimits
   faults: FaultSwitch
   requests: RequestLog
   /** Set by the test controls. */
@@ -34,7 +40,7 @@ export interface SandboxContext {
     updateReply: Record<string, unknown> | null
     files: Map<string, ServedFile>
   }
-  /** Reseeds the database and forgets what the controls set (faults and the request log stay). */
+  /** Reseeds the database and forgets what the controls set and the counted failures (faults and the request log stay). */
   reset(): void
   /** A line for whoever runs the sandbox (the console); silent without logging. */
   announce(line: string): void
@@ -58,13 +64,16 @@ export function createContext({ database, now, sessionTtlMs, announce }: Context
     sessions,
     remoteLogin: createRemoteLogin(db, now),
     requireLogin: requireLogin(sessions),
+    signedInWith: (permission) => ({ preHandler: [ctx.requireLogin, requirePermission(ctx.accounts, permission)] }),
     codes: new CodeLog(),
+    limits: new SignInLimits(now),
     faults: new FaultSwitch(),
     requests: new RequestLog(),
     controlled: { updateReply: null, files: new Map() },
     reset() {
       database.reseed()
       ctx.codes.clear()
+      ctx.limits.clear()
       ctx.controlled.updateReply = null
       ctx.controlled.files.clear()
     },

@@ -4,7 +4,11 @@ import { randomUUID } from 'node:crypto'
 import { mkdtempSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildApp, type BuildOptions } from './app'
+import type { ActionDoc } from './db/orders/runtime/actionEnv'
+import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from './db/orders/seed/actionFixtures'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from './db/seed'
 
 export const TEST_PASSWORD = 'Test-Pass-2026'
 export const START_TIME = Date.UTC(2026, 0, 5, 2, 0, 0)
@@ -46,4 +50,77 @@ export async function signIn(t: TestApp, mobile: string): Promise<string> {
   const body = res.json() as { result: string; token?: string; reason?: string }
   if (body.result !== 'success' || !body.token) throw new Error(`login of ${mobile} failed: ${body.reason}`)
   return body.token
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = Record<string, any>
+
+/** The signed-in accounts of the orders tests. */
+export interface OrderTokens {
+  action: string
+  low: string
+  demo: string
+  audit: string
+  sub: string
+}
+
+/**
+ * The orders tests' set-up, registered as hooks of the calling test file: one app for the file,
+ * reseeded before each test, with a fresh sign-in of every orders account; and the request
+ * helpers. Register it first, so that the file's own hooks see its app and tokens.
+ */
+export function ordersSuite() {
+  const suite = {
+    t: undefined as unknown as TestApp,
+    tokens: {} as OrderTokens,
+    /** The app's clock, moved by `advance`. */
+    clock: START_TIME,
+    advance(ms: number) {
+      suite.clock += ms
+      suite.t.advance(ms)
+    },
+    async post(token: string, path: string, body: unknown): Promise<Json> {
+      return (await suite.t.post(path, body, token)).json() as Json
+    },
+    async get(token: string, path: string, params: Record<string, unknown> = {}): Promise<Json> {
+      const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString()
+      return (await suite.t.get(`${path}?${query}`, token)).json() as Json
+    },
+    /** One package by number (every stage is searched). */
+    async pkg(token: string, no: string): Promise<ActionDoc> {
+      const body = await suite.post(token, '/order/package/searchOrderPackageList', { appPackageNos: no, appPackageNosRp: 'eq' })
+      const found = (body.packageList as ActionDoc[]).find((p) => p.appPackageNo === no)
+      if (!found) throw new Error(`no package ${no}`)
+      return found
+    },
+    idOf: async (token: string, no: string) => (await suite.pkg(token, no)).opOrderPackageId,
+    balance: async (token: string) => (await suite.get(token, '/user/account_forwarder_wallet/getAccountForwarderWalletInfo')).accountForwarderWalletInfo.balance,
+    counts: async (token: string) => (await suite.get(token, '/order/package/getAppPackageTabAndCountMap', { isFromAppPackageTabAll: '0' })).appPackageTabAndCountMap,
+  }
+  beforeAll(async () => {
+    suite.t = await testApp()
+  })
+  afterAll(async () => {
+    await suite.t.app.close()
+  })
+  beforeEach(async () => {
+    await suite.t.post('/__sandbox/reset')
+    const names = [ACTION_ACCOUNT.mobile, WALLET_LOW_ACCOUNT.mobile, DEMO_ACCOUNT.mobile, AUDIT_ACCOUNT.mobile, DEMO_SUB_ACCOUNT.subAccountName]
+    const [action, low, demo, audit, sub] = await Promise.all(names.map((name) => signIn(suite.t, name)))
+    suite.tokens = { action, low, demo, audit, sub }
+  })
+  return suite
+}
+
+/** One app for the calling test file, signed in once as each of `names` (tokens in that order); no reseeding. */
+export function signedInSuite(names: readonly string[]) {
+  const suite = { t: undefined as unknown as TestApp, tokens: [] as string[] }
+  beforeAll(async () => {
+    suite.t = await testApp()
+    suite.tokens = await Promise.all(names.map((name) => signIn(suite.t, name)))
+  })
+  afterAll(async () => {
+    await suite.t.app.close()
+  })
+  return suite
 }

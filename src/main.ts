@@ -4,7 +4,7 @@ import 'vant/es/style/base.css'
 import './styles/global.css'
 import App from './App.vue'
 import { initEnv } from '@/api/env'
-import { setInvalidLoginHandler, setTokenProvider } from '@/api/client'
+import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/api/client'
 import { ENTRY_PATH, ROUTES } from '@/app/routes'
 import { launch } from '@/app/launch'
 import { toLogin } from '@/app/toLogin'
@@ -21,15 +21,10 @@ app.use(createPinia())
 
 const user = useUserStore()
 setTokenProvider(() => user.token)
-setInvalidLoginHandler(() => {
-  // While the start-up renewal runs it decides; otherwise an invalid sign-in signs out.
-  const pending = runningRenewal()
-  if (!pending) void toLogin('reLaunch', true)
-  else
-    void pending.then((ok) => {
-      if (!ok) void toLogin('reLaunch', true)
-    })
-})
+// While the start-up renewal runs it decides (the client stays silent); otherwise an invalid
+// sign-in signs out.
+setRenewalProvider(runningRenewal)
+setInvalidLoginHandler(() => void toLogin('reLaunch', true))
 
 installRoutes(ROUTES)
 const deepLink = initialUrl()
@@ -39,7 +34,7 @@ void initDebugConsole()
 
 // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
 // false at once, so the login screen opens directly instead of loading the workspace first.
-const started = user.token ? reLaunch({ url: `/${ENTRY_PATH}` }).catch(() => undefined).then(() => launch(deepLink)) : launch(deepLink)
+const started = launch(deepLink, user.token ? () => reLaunch({ url: `/${ENTRY_PATH}` }) : undefined)
 // The dialog kit is fetched once the first screen has been painted, off the start's critical path;
 // the installed web app's worker is registered later still (see platform/serviceWorker).
 const painted = started.then(afterNextPaint)

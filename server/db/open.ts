@@ -10,7 +10,7 @@ import { createRng } from './rng'
 import { createTables, dropAllTables, schemaFingerprint } from './schema'
 import { verifyPasswordSync } from '../lib/passwords'
 import { DEMO_ACCOUNT, SEED_ACCOUNTS, runSeeders, seedPasswordHash } from './seed'
-import { ACTION_ACCOUNTS } from './orders/actionFixtures'
+import { ACTION_ACCOUNTS } from './orders/seed/actionFixtures'
 
 export const DB_FILE = 'sandbox.db'
 

@@ -9,6 +9,7 @@ import { ORDER_TABLES } from './orders/schema'
 import { ORDER_ACTION_TABLES } from './orders/actionTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
+import { WAREHOUSE_TABLES } from './warehouse/schema'
 
 export interface TableDef {
   name: string
@@ -71,6 +72,7 @@ export const TABLES: TableDef[] = [
   ...COURSE_TABLES,
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
+  ...WAREHOUSE_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */

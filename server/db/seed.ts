@@ -5,11 +5,12 @@
 import type Database from 'better-sqlite3'
 import { hashPasswordSync } from '../lib/passwords'
 import type { VerifyType } from '../lib/remoteLogin'
-import { seedOrders } from './orders/seed'
-import { seedActionFixtures } from './orders/actionFixtures'
+import { seedOrders } from './orders/seed/seed'
+import { seedActionFixtures } from './orders/seed/actionFixtures'
 import type { Rng } from './rng'
 import { seedBanners } from './banners'
 import { seedCourses } from './courses'
+import { seedWarehouses } from './warehouse/seed/seed'
 
 export interface SeedContext {
   db: Database.Database
@@ -118,7 +119,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

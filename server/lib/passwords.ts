@@ -52,6 +52,18 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return timingSafeEqual(actual, parsed.expected)
 }
 
+let standIn: string | null = null
+
+/**
+ * As `verifyPassword`, and for a login name without an account (`stored` null) the same work
+ * against a stand-in hash, so that the answer time does not tell whether the account exists.
+ */
+export async function verifyPasswordOf(password: string, stored: string | null): Promise<boolean> {
+  standIn ??= hashPasswordSync('stand-in for an unknown account')
+  const matched = await verifyPassword(password, stored ?? standIn)
+  return stored !== null && matched
+}
+
 export function verifyPasswordSync(password: string, stored: string): boolean {
   const parsed = parse(stored)
   if (!parsed) return false

@@ -1,7 +1,7 @@
 /**
  * Remote-login verification: a login that needs a second factor opens a verification
- * (`verifyId`); a code is sent for it, at most one per minute, valid for five minutes and for one
- * successful use. A new code replaces the previous one; too many wrong tries spend the code.
+ * (`verifyId`); a code is sent for it, at most one per minute and account (a new login does not
+ * start a new minute), valid for five minutes and for one successful use. A new code replaces the previous one; too many wrong tries spend the code.
  */
 import type Database from 'better-sqlite3'
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
@@ -33,6 +33,8 @@ export interface RemoteLogin {
   start(accountId: number, verifyType: VerifyType): string
   send(verifyId: string): SendOutcome
   check(verifyId: string, code: string): CheckOutcome
+  /** The account a live verification belongs to. */
+  accountOf(verifyId: string): number | null
 }
 
 export function createRemoteLogin(db: Database.Database, now: () => number): RemoteLogin {
@@ -44,6 +46,7 @@ export function createRemoteLogin(db: Database.Database, now: () => number): Rem
   )
   const countWrong = db.prepare('UPDATE verifications SET code_attempts = code_attempts + 1, code_spent = code_attempts + 1 >= ? WHERE verify_id = ?')
   const spend = db.prepare('UPDATE verifications SET code_spent = 1 WHERE verify_id = ?')
+  const lastSentTo = db.prepare('SELECT MAX(code_sent_at) FROM verifications WHERE account_id = ?').pluck()
 
   const live = (verifyId: string): Row | null => {
     if (typeof verifyId !== 'string' || verifyId.length > 100) return null
@@ -64,8 +67,9 @@ export function createRemoteLogin(db: Database.Database, now: () => number): Rem
       const row = live(verifyId)
       if (!row) return { ok: false, error: 'unknown' }
       const at = now()
-      if (row.code_sent_at !== null && at - row.code_sent_at < VERIFY.resendIntervalMs) {
-        return { ok: false, error: 'tooSoon', waitSeconds: Math.ceil((VERIFY.resendIntervalMs - (at - row.code_sent_at)) / 1000) }
+      const last = lastSentTo.get(row.account_id) as number | null
+      if (last !== null && at - last < VERIFY.resendIntervalMs) {
+        return { ok: false, error: 'tooSoon', waitSeconds: Math.ceil((VERIFY.resendIntervalMs - (at - last)) / 1000) }
       }
       const code = String(randomInt(0, 10 ** VERIFY.codeLength)).padStart(VERIFY.codeLength, '0')
       setCode.run(codeHash(verifyId, code).toString('hex'), at, at + VERIFY.codeTtlMs, verifyId)
@@ -85,6 +89,10 @@ export function createRemoteLogin(db: Database.Database, now: () => number): Rem
       }
       spend.run(verifyId)
       return { ok: true, accountId: row.account_id }
+    },
+
+    accountOf(verifyId) {
+      return live(verifyId)?.account_id ?? null
     },
   }
 }

@@ -4,7 +4,7 @@ import { VERIFY } from '../config'
 import { DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, MAIL_ACCOUNT, SMS_ACCOUNT } from '../db/seed'
 import { NOT_LOGIN_REASON } from '../lib/envelope'
 import { loginBody, signIn, testApp, type TestApp } from '../testing'
-import { ACCOUNT_REASONS } from './account'
+import { ACCOUNT_REASONS } from '../lib/loginAnswer'
 
 let t: TestApp
 beforeEach(async () => {

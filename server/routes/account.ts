@@ -1,62 +1,21 @@
-/** Endpoints under /account: login, remote-login verification, account and version information. */
+/**
+ * Endpoints under /account (src/api/account.ts): login, remote-login verification, account and
+ * version information, registration and password recovery.
+ */
+import type { FastifyReply } from 'fastify'
 import { VERIFY } from '../config'
 import type { RoutePlugin } from '../context'
-import { parseJson, type AccountRow } from '../db/accounts'
-import { shopCountsByPlatform } from '../db/orders/shops'
+import { parseJson } from '../db/accounts'
+import { shopCountsByPlatform } from '../db/orders/runtime/shopCounts'
 import { fail, ok } from '../lib/envelope'
-import { verifyPassword } from '../lib/passwords'
+import { ACCOUNT_REASONS, REMOTE_LOGIN_PURPOSE, destinationOf, isSubAccount, maskedDestination, userRecord } from '../lib/loginAnswer'
+import { verifyPasswordOf } from '../lib/passwords'
+import { SIGNUP_PURPOSE, findPassword, register, sendSignupCode } from '../lib/signup'
 import { oneOf, optionalBoolean, optionalOneOf, record, text, UUID_V4 } from '../lib/validate'
-
-export const ACCOUNT_REASONS = {
-  noAccount: '账号不存在',
-  wrongPassword: '密码不正确',
-  verify: '检测到异地登录，请完成安全验证',
-  verifyGone: '安全验证已失效，请重新登录',
-  codeTooSoon: (seconds: number) => `验证码发送过于频繁，请${seconds}秒后再试`,
-  noCode: '请先获取验证码',
-  wrongCode: '验证码错误',
-  codeSpent: '验证码已失效，请重新获取',
-  accountGone: '账号不存在或已停用',
-} as const
-
-export const REMOTE_LOGIN_PURPOSE = 'remote-login'
-
-/** "13900000001" → "139****0001". */
-export function maskMobile(mobile: string): string {
-  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '****'
-}
-
-/** "mail_user@example.com" → "ma****@example.com". */
-export function maskEmail(email: string): string {
-  const at = email.lastIndexOf('@')
-  if (at < 1) return '****'
-  return `${email.slice(0, Math.min(2, at))}****${email.slice(at)}`
-}
-
-const isSub = (account: AccountRow) => account.parent_id !== null
-
-/** What a successful login answers. */
-function userRecord(account: AccountRow, token: string): Record<string, unknown> {
-  const record: Record<string, unknown> = {
-    token,
-    userId: account.parent_id ?? account.id,
-    accountName: account.account_name,
-    mobile: account.mobile ?? '',
-  }
-  if (isSub(account)) {
-    record.subAccountId = account.id
-    record.subAccountName = account.sub_account_name ?? ''
-  }
-  return record
-}
-
-function destinationOf(account: AccountRow): string {
-  return (account.verify_type === 'remoteLoginEmail' ? account.email : account.mobile) ?? ''
-}
 
 const VERIFY_ID_RULE = { max: 100 }
 
-export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
+const accountRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/account/login', async (request, reply) => {
     const body = record(request.body)
     const loginName = text(body, 'mobile', { max: 50 }).trim()
@@ -69,15 +28,20 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     if (!loginName) return fail(reply, ACCOUNT_REASONS.noAccount)
 
     const account = ctx.accounts.byLoginName(loginName)
-    if (!account) return fail(reply, ACCOUNT_REASONS.noAccount)
-    if (!(await verifyPassword(password, account.password_hash))) return fail(reply, ACCOUNT_REASONS.wrongPassword)
+    // A name without an account counts and takes as long as one with an account.
+    const keys = { account: account ? `id:${account.id}` : `name:${loginName}`, address: request.ip }
+    ctx.limits.check('password', keys)
+    if (!(await verifyPasswordOf(password, account?.password_hash ?? null)) || !account) {
+      ctx.limits.failed('password', keys)
+      return fail(reply, account ? ACCOUNT_REASONS.wrongPassword : ACCOUNT_REASONS.noAccount)
+    }
+    ctx.limits.passed('password', keys)
 
     if (account.verify_type) {
-      const destination = destinationOf(account)
       return fail(reply, ACCOUNT_REASONS.verify, {
         verifyType: account.verify_type,
         verifyId: ctx.remoteLogin.start(account.id, account.verify_type),
-        verifyMethodText: account.verify_type === 'remoteLoginEmail' ? maskEmail(destination) : maskMobile(destination),
+        verifyMethodText: maskedDestination(account),
         clientAddress: VERIFY.clientAddress,
         clientIp: VERIFY.clientIp,
       })
@@ -104,7 +68,12 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     const body = record(request.body)
     const code = text(body, 'validateCode', { max: 20 }).trim()
     const verifyId = text(body, 'verifyId', VERIFY_ID_RULE)
+    const owner = ctx.remoteLogin.accountOf(verifyId)
+    const keys = { account: owner === null ? `verify:${verifyId}` : `id:${owner}`, address: request.ip }
+    ctx.limits.check('code', keys)
     const outcome = ctx.remoteLogin.check(verifyId, code)
+    if (outcome.ok) ctx.limits.passed('code', keys)
+    else if (outcome.error === 'wrong') ctx.limits.failed('code', keys)
     if (!outcome.ok) {
       const reasons = { unknown: ACCOUNT_REASONS.verifyGone, noCode: ACCOUNT_REASONS.noCode, wrong: ACCOUNT_REASONS.wrongCode, spent: ACCOUNT_REASONS.codeSpent }
       return fail(reply, reasons[outcome.error])
@@ -117,7 +86,7 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/account/getAccountInfo', { preHandler: ctx.requireLogin }, async (request, reply) => {
     const account = ctx.accounts.byId(request.accountId)
     if (!account) return fail(reply, ACCOUNT_REASONS.accountGone)
-    if (!isSub(account)) return ok(reply, { accountName: account.account_name, mobile: account.mobile ?? '', accountId: account.id })
+    if (!isSubAccount(account)) return ok(reply, { accountName: account.account_name, mobile: account.mobile ?? '', accountId: account.id })
     return ok(reply, {
       accountName: account.account_name,
       subAccountId: account.id,
@@ -134,4 +103,13 @@ export const accountRoutes: RoutePlugin = async (app, { ctx }) => {
     const info = parseJson<Record<string, unknown>>(owner?.version_info ?? '{}', {})
     return ok(reply, { ...info, platformAndAuthShopNumMap: owner ? shopCountsByPlatform(ctx.db, owner.id) : {} })
   })
+
+  // Registration and password recovery.
+  const answer = (refused: string | null, reply: FastifyReply) => (refused ? fail(reply, refused) : ok(reply))
+  app.post('/account/sendValidateCode', async (request, reply) => answer(sendSignupCode(ctx, SIGNUP_PURPOSE.register, record(request.body)), reply))
+  app.post('/account/sendFindPasswordCode', async (request, reply) => answer(sendSignupCode(ctx, SIGNUP_PURPOSE.recover, record(request.body)), reply))
+  app.post('/account/register', async (request, reply) => answer(await register(ctx, record(request.body), request.ip), reply))
+  app.post('/account/findPassword', async (request, reply) => answer(await findPassword(ctx, record(request.body), request.ip), reply))
 }
+
+export default accountRoutes

@@ -1,9 +1,9 @@
-/** Endpoints under /app_package: the update check. */
+/** Endpoints under /app_package (src/api/appPackage.ts): the update check. */
 import type { RoutePlugin } from '../context'
 import { ok } from '../lib/envelope'
 import { optionalOneOf, optionalText, record } from '../lib/validate'
 
-export const appPackageRoutes: RoutePlugin = async (app, { ctx }) => {
+const appPackageRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/app_package/checkAppPackageUpdate', async (request, reply) => {
     const query = record(request.query)
     optionalText(query, 'version', { max: 32, allowEmpty: true })
@@ -12,3 +12,5 @@ export const appPackageRoutes: RoutePlugin = async (app, { ctx }) => {
     return ok(reply, { appPackage: ctx.controlled.updateReply ?? {} })
   })
 }
+
+export default appPackageRoutes

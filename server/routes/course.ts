@@ -1,19 +1,31 @@
 /**
- * The course service, the app's second base address (`/course-api`): the course list with its
- * categories and one course with the chapters of its programme. Training videos are public: no
- * sign-in is needed.
+ * The course service (src/api/course.ts), the app's second base address (`/course-api`): the
+ * course list with its categories and one course with the chapters of its programme. Training
+ * videos are public: no sign-in is needed.
  */
+import type Database from 'better-sqlite3'
 import type { RoutePlugin } from '../context'
-import { courseWithProgram } from '../db/courseQueries'
+import { courseWithProgram, listCategories, listCourses } from '../db/courseQueries'
 import { fail, ok } from '../lib/envelope'
-import { record } from '../lib/validate'
-import { optionalWholeNumber, wholeNumber } from '../lib/wholeNumber'
-import { courseListReply } from './courseList'
+import { optionalOneOf, optionalWholeNumber, record, wholeNumber, type Fields } from '../lib/validate'
 
-export const COURSE_PREFIX = '/course-api'
+export const prefix = '/course-api'
 export const COURSE_REASONS = { notFound: '课程不存在或已下架' } as const
+export const COURSE_PAGE_SIZE_MAX = 50
 
-export const courseRoutes: RoutePlugin = async (app, { ctx }) => {
+/** The course-list request, shared with the ERP's home endpoint. */
+export function courseListReply(db: Database.Database, fields: Fields): Record<string, unknown> {
+  const page = optionalWholeNumber(fields, 'page', { min: 1, max: 100_000 }) ?? 1
+  const pageSize = optionalWholeNumber(fields, 'pageSize', { min: 1, max: COURSE_PAGE_SIZE_MAX }) ?? 10
+  const categoryId = optionalWholeNumber(fields, 'courseCateId') ?? 0
+  const collegeId = optionalWholeNumber(fields, 'collegeId') ?? 0
+  optionalOneOf(fields, 'requestFrom', ['app', 'pc'])
+  const needCate = optionalWholeNumber(fields, 'needCate', { max: 1 }) ?? 0
+  const { list, total } = listCourses(db, { collegeId, categoryId, page, pageSize })
+  return { movieCourseList: list, total, ...(needCate === 1 && { movieCourseCateList: listCategories(db) }) }
+}
+
+const courseRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get('/ping', async (_request, reply) => ok(reply, { service: 'course' }))
 
   app.post('/ovs/index/movie_course_list', async (request, reply) => ok(reply, courseListReply(ctx.db, record(request.body))))
@@ -21,9 +33,11 @@ export const courseRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post('/ovs/index/app_get_course_info', async (request, reply) => {
     const body = record(request.body)
     const courseId = wholeNumber(body, 'courseId', { min: 1 })
-    const needProgramList = optionalWholeNumber(body, 'needProgramList', { min: 0, max: 1 }) ?? 0
+    const needProgramList = optionalWholeNumber(body, 'needProgramList', { max: 1 }) ?? 0
     const found = courseWithProgram(ctx.db, courseId)
     if (!found) return fail(reply, COURSE_REASONS.notFound)
     return ok(reply, { courseInfo: found.courseInfo, ...(needProgramList === 1 && { programCourseList: found.programCourseList }) })
   })
 }
+
+export default courseRoutes

@@ -1,40 +1,29 @@
-/** Every API endpoint group, in registration order; a new group is one more line here. */
+/**
+ * Every route file of the API, one line each, in name order; a new file is one more line here.
+ * A route file is named after the client module it serves (`order-package.ts` serves
+ * src/api/order-package.ts), exports its plugin as default and, where its paths have one, its
+ * `prefix`. `index.test.ts` checks that every path the client calls is served.
+ */
 import type { RoutePlugin } from '../context'
-import { accountRoutes } from './account'
-import { appPackageRoutes } from './appPackage'
-import { COURSE_PREFIX, courseRoutes } from './course'
-import { opSettingRoutes } from './opSetting'
-import { orderPackageRoutes } from './orderPackage'
-import { orderPurchaseRoutes } from './orderPurchase'
-import { orderActionRoutes } from './orderActions'
-import { orderWaybillRoutes } from './orderWaybill'
-import { forwarderWalletRoutes } from './forwarderWallet'
-import { platformOrderRoutes } from './platformOrder'
-import { homeRoutes } from './home'
-import { logisticsAgentRoutes } from './logisticsAgent'
-import { orderDetailRoutes } from './orderDetail'
-import { signupRoutes } from './signup'
-import { sitePageRoutes } from './sitePages'
 
-export interface RouteGroup {
-  plugin: RoutePlugin
+export interface RouteFile {
+  default: RoutePlugin
   prefix?: string
 }
 
-export const API_ROUTES: RouteGroup[] = [
-  { plugin: accountRoutes },
-  { plugin: signupRoutes },
-  { plugin: sitePageRoutes },
-  { plugin: appPackageRoutes },
-  { plugin: courseRoutes, prefix: COURSE_PREFIX },
-  { plugin: orderPackageRoutes },
-  { plugin: orderPurchaseRoutes },
-  { plugin: opSettingRoutes },
-  { plugin: orderActionRoutes },
-  { plugin: orderWaybillRoutes },
-  { plugin: forwarderWalletRoutes },
-  { plugin: platformOrderRoutes },
-  { plugin: homeRoutes },
-  { plugin: orderDetailRoutes },
-  { plugin: logisticsAgentRoutes },
+export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
+  () => import('./account'),
+  () => import('./appPackage'),
+  () => import('./course'),
+  () => import('./forwarder-wallet'),
+  () => import('./goods-sku-warehouse'),
+  () => import('./home'),
+  () => import('./logistics-agent'),
+  () => import('./op-setting'),
+  () => import('./order-forwarder'),
+  () => import('./order-logistics-trace'),
+  () => import('./order-package'),
+  () => import('./order-purchase'),
+  () => import('./order-waybill'),
+  () => import('./sitePages'),
 ]

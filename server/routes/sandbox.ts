@@ -6,7 +6,7 @@ import { FILE_LIMIT_BYTES } from '../config'
 import type { RoutePlugin } from '../context'
 import { FAULT_KINDS, type FaultRule } from '../faults'
 import { fail, ok } from '../lib/envelope'
-import { InputError, oneOf, optionalInteger, optionalObject, optionalText, record, text } from '../lib/validate'
+import { InputError, oneOf, optionalWholeNumber, optionalObject, optionalText, record, text } from '../lib/validate'
 
 export const SANDBOX_PREFIX = '/__sandbox'
 const FILE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/
@@ -22,9 +22,9 @@ function faultRule(body: Record<string, unknown>): FaultRule {
   return {
     pattern,
     kind: oneOf(body, 'kind', FAULT_KINDS),
-    ms: optionalInteger(body, 'ms', { min: 0, max: MAX_LATENCY_MS }),
+    ms: optionalWholeNumber(body, 'ms', { min: 0, max: MAX_LATENCY_MS }),
     reason: optionalText(body, 'reason', { max: 200 }),
-    times: optionalInteger(body, 'times', { min: 1, max: 1_000_000 }),
+    times: optionalWholeNumber(body, 'times', { min: 1, max: 1_000_000 }),
   }
 }
 

@@ -10,7 +10,7 @@ export const SITE_PAGES = ['user-service.html', 'privacy-policy.html'] as const
 
 const pageText = (name: string) => readFileSync(fileURLToPath(new URL(`../sitePages/${name}`, import.meta.url)), 'utf8')
 
-export const sitePageRoutes: RoutePlugin = async (app) => {
+const sitePageRoutes: RoutePlugin = async (app) => {
   for (const name of SITE_PAGES) {
     const html = pageText(name)
     app.get(`/${name}`, async (_request, reply) =>
@@ -18,3 +18,5 @@ export const sitePageRoutes: RoutePlugin = async (app) => {
     )
   }
 }
+
+export default sitePageRoutes

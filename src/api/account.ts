@@ -6,7 +6,7 @@ import type { AccountInfoBody, AccountVersionInfoBody, FindPasswordBody, LoginBo
 export const loginRequest = (body: LoginBody, custom: CustomOptions = { isToast: false, isCallLogout: false }) =>
   ApiClient.post<UserRecord>('/account/login', body, { custom })
 export const getAccountInfo = (custom: CustomOptions) => ApiClient.get<AccountInfoBody>('/account/getAccountInfo', { custom })
-export const getAccountVersionInfo = () => ApiClient.get<AccountVersionInfoBody>('/account/getAccountVersionInfo')
+export const getAccountVersionInfo = (custom?: CustomOptions) => ApiClient.get<AccountVersionInfoBody>('/account/getAccountVersionInfo', { custom })
 export const sendRemoteLoginValidateCodeByVerifyId = (verifyId: string) =>
   ApiClient.post('/account/sendRemoteLoginValidateCodeByVerifyId', { verifyId })
 export const loginByRemoteLoginVerifyId = (validateCode: string, verifyId: string) =>

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const dialogs = vi.hoisted(() => ({ toast: vi.fn(), showModal: vi.fn(async () => ({ confirm: true, cancel: false })) }))
 vi.mock('@/platform/dialogs', () => dialogs)
 
-import { ApiClient, CourseApiClient, REASONS, REQUEST_TIMEOUT_MS, platformPrefix, platformRequest, setInvalidLoginHandler, setTokenProvider } from './client'
+import { ApiClient, CourseApiClient, REASONS, REQUEST_TIMEOUT_MS, platformPrefix, platformRequest, setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from './client'
 
 function answer(status: number, body: unknown, contentType = 'application/json') {
   const text = typeof body === 'string' ? body : JSON.stringify(body)
@@ -18,6 +18,7 @@ describe('server client', () => {
     logout.mockClear()
     setTokenProvider(() => 'tok-1')
     setInvalidLoginHandler(logout)
+    setRenewalProvider(() => null)
   })
 
   it('resolves with the whole body on success and sends the token', async () => {
@@ -60,6 +61,40 @@ describe('server client', () => {
     await expect(ApiClient.get('/x', { custom: { isCallLogout: false, isToast: false } })).rejects.toMatchObject({ reason: '登录已失效，请重新登录' })
     expect(logout).toHaveBeenCalledTimes(1)
     expect(dialogs.toast).toHaveBeenCalledTimes(1)
+  })
+
+  it('an invalid sign-in while the sign-in is renewed shows nothing and rejects once the renewal has settled', async () => {
+    let settle: (ok: boolean) => void = () => undefined
+    let renewal: Promise<boolean> | null = new Promise<boolean>((resolve) => (settle = resolve))
+    setRenewalProvider(() => renewal)
+    vi.stubGlobal('fetch', answer(401, { result: 'fail', errorCode: 'NOT_LOGIN', reason: '登录已失效，请重新登录' }))
+    let rejected = false
+    const call = ApiClient.get('/order/package/getAppPackageTabAndCountMap').catch(() => (rejected = true))
+    // The renewal's own calls (isCallLogout off) only fail, at once and silently.
+    await expect(ApiClient.get('/account/getAccountInfo', { custom: { isCallLogout: false } })).rejects.toMatchObject({ errorCode: 'NOT_LOGIN' })
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(rejected).toBe(false)
+    settle(false)
+    renewal = null
+    await call
+    expect(rejected).toBe(true)
+    expect(dialogs.toast).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+  })
+
+  it('an invalid sign-in to a call made during a renewal that has since ended is still the renewal\'s', async () => {
+    let renewal: Promise<boolean> | null = Promise.resolve(true)
+    setRenewalProvider(() => renewal)
+    vi.stubGlobal('fetch', vi.fn(async () => {
+      renewal = null
+      return new Response(JSON.stringify({ result: 'fail', errorCode: 'NOT_LOGIN' }), { status: 401 })
+    }))
+    await expect(ApiClient.get('/home/home/getBannerList')).rejects.toMatchObject({ errorCode: 'NOT_LOGIN' })
+    expect(dialogs.toast).not.toHaveBeenCalled()
+    expect(logout).not.toHaveBeenCalled()
+    // Outside a renewal the usual rule holds.
+    await expect(ApiClient.get('/home/home/getBannerList')).rejects.toMatchObject({ errorCode: 'NOT_LOGIN' })
+    expect(logout).toHaveBeenCalledTimes(1)
   })
 
   it('gives up after the time-out', async () => {

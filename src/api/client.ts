@@ -40,6 +40,7 @@ export const REASONS = {
 
 let tokenOf: () => string = () => ''
 let onInvalidLogin: (() => void) | null = null
+let renewalOf: () => Promise<unknown> | null = () => null
 
 /** Where the clients read the sign-in token from (the user store). */
 export function setTokenProvider(fn: () => string): void {
@@ -49,6 +50,15 @@ export function setTokenProvider(fn: () => string): void {
 /** What an invalid sign-in does when `isCallLogout` is on (sign out, open the login screen). */
 export function setInvalidLoginHandler(fn: () => void): void {
   onInvalidLogin = fn
+}
+
+/**
+ * Where the clients learn of a running renewal of the sign-in (the user store's). An invalid
+ * sign-in answered to a call made or answered while it runs is the renewal's to decide: nothing is
+ * shown, and with `isCallLogout` on the call rejects only once the renewal has settled.
+ */
+export function setRenewalProvider(fn: () => Promise<unknown> | null): void {
+  renewalOf = fn
 }
 
 function queryText(params: Params | undefined): string {
@@ -132,9 +142,15 @@ export class HttpClient {
       }
     }
     const url = `${this.baseUrl}${path}${queryText(params)}`
+    const renewalAtSend = renewalOf()
     const outcome = await exchange(url, { method, headers, body: payload })
     if (outcome.ok) return outcome.body as T & ApiBody
     const fail = outcome.body as ApiFailure
+    const renewal = outcome.notLogin ? (renewalOf() ?? renewalAtSend) : null
+    if (renewal) {
+      if (custom.isCallLogout !== false) await renewal.catch(() => undefined)
+      throw fail
+    }
     if (outcome.notLogin && custom.isCallLogout !== false && onInvalidLogin) {
       if (custom.isToast !== false) toast(fail.reason)
       onInvalidLogin()

@@ -4,6 +4,7 @@
  * The splash closes either way. A screen named in the start address (a deep link or a reload) is
  * opened on top once the sign-in is settled; screens that need no sign-in open above the login.
  */
+import { scheduleLaunchUpdateCheck } from '@/composables/scheduleUpdateCheck'
 import { emitEvent } from '@/platform/events'
 import { isTabPath, navigateTo, switchTab, topEntry, whenNavigationIdle } from '@/platform/navigation'
 import { setTabInterceptor } from '@/platform/navigation/navigator'
@@ -39,14 +40,24 @@ async function openDeepLink(url: string | null, signedIn: boolean): Promise<void
   else await navigateTo({ url })
 }
 
-export async function launch(deepLink: string | null): Promise<boolean> {
+/**
+ * `loadEntry` loads the entry screen beside the renewal, started after it so that every call the
+ * entry makes belongs to the renewal; the launch moves on once both have settled, so that its
+ * own navigation is not refused by the entry's.
+ */
+export async function launch(deepLink: string | null, loadEntry: () => Promise<unknown> = () => Promise.resolve()): Promise<boolean> {
   installTabInterceptor()
-  const signedIn = await useUserStore().reLogin()
+  const renewal = useUserStore().reLogin()
+  await loadEntry().catch(() => undefined)
+  const signedIn = await renewal
+  await whenNavigationIdle()
   if (signedIn) {
     emitEvent('reLoginSuccess')
     await switchTab({ url: `/${ENTRY_PATH}` }).catch(() => undefined)
   } else {
     await toLogin('reLaunch', false)
+    // No tab screen is mounted, so the launch schedules the check that follows it.
+    scheduleLaunchUpdateCheck()
   }
   await closeSplash()
   await openDeepLink(deepLink, signedIn).catch(() => undefined)

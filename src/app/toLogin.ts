@@ -1,4 +1,4 @@
-import { reLaunch } from '@/platform/navigation'
+import { navigateWhenIdle, reLaunch } from '@/platform/navigation'
 import { useUserStore } from '@/stores/user'
 import { LOGIN_PATH } from './routes'
 
@@ -10,5 +10,5 @@ export type LoginNavigation = 'reLaunch'
  */
 export async function toLogin(_mode: LoginNavigation = 'reLaunch', signOut = false): Promise<void> {
   if (signOut) await useUserStore().logout()
-  await reLaunch({ url: `/${LOGIN_PATH}` }).catch(() => undefined)
+  await navigateWhenIdle(() => reLaunch({ url: `/${LOGIN_PATH}` })).catch(() => undefined)
 }

@@ -3,6 +3,20 @@ import { checkAppUpdate } from '@/app/updateCheck'
 
 export const UPDATE_CHECK_DELAY_MS = 10000
 
+let launchTimer: ReturnType<typeof setTimeout> | undefined
+
+/**
+ * For a start that ends on the login screen, where no tab screen mounts: the check that follows
+ * the launch, 10 s later. A tab screen that mounts before then takes it over with its own.
+ */
+export function scheduleLaunchUpdateCheck(): void {
+  clearTimeout(launchTimer)
+  launchTimer = setTimeout(() => {
+    launchTimer = undefined
+    void checkAppUpdate()
+  }, UPDATE_CHECK_DELAY_MS)
+}
+
 /** For the tab screens: one update check 10 s after the screen first mounts. */
 export function scheduleUpdateCheck(): void {
   let isUpdated = false
@@ -10,6 +24,8 @@ export function scheduleUpdateCheck(): void {
   onMounted(() => {
     if (isUpdated) return
     isUpdated = true
+    clearTimeout(launchTimer)
+    launchTimer = undefined
     timer = setTimeout(() => void checkAppUpdate(), UPDATE_CHECK_DELAY_MS)
   })
   onBeforeUnmount(() => clearTimeout(timer))

@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const api = vi.hoisted(() => ({ searchOrderPackageList: vi.fn(), getTranslatedOpOrderPackageList: vi.fn() }))
-const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()) }))
+const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()), whenIdle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/order-package', () => api)
 vi.mock('@/platform/dialogs', () => ({ showLoading: ui.showLoading, hideLoading: ui.hideLoading }))
-vi.mock('@/platform/navigation', () => ({ navigateBack: ui.navigateBack }))
+vi.mock('@/platform/navigation', () => ({
+  navigateBack: ui.navigateBack,
+  navigateWhenIdle: async (action: () => Promise<void>) => {
+    await ui.whenIdle()
+    return action()
+  },
+}))
 
-import { usePackageInfo } from './usePackageInfo'
+import { PackageNotFound, usePackageInfo } from './usePackageInfo'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const address = { platform: 'shopee', appPackageNo: 'P100' }
@@ -69,6 +75,27 @@ describe('usePackageInfo', () => {
     expect(settled).not.toHaveBeenCalled()
     expect(packageInfo.value).toEqual({})
     expect(api.getTranslatedOpOrderPackageList).not.toHaveBeenCalled()
+  })
+
+  it('goes back only once the screen opening it no longer holds the navigation', async () => {
+    let free: () => void = () => undefined
+    ui.whenIdle.mockReturnValueOnce(new Promise<void>((r) => (free = r)))
+    api.searchOrderPackageList.mockResolvedValue({ result: 'success', packageList: [] })
+    void usePackageInfo().getPackageInfo(address)
+    await flush()
+    expect(ui.navigateBack).not.toHaveBeenCalled()
+    free()
+    await flush()
+    expect(ui.navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it('with stayWhenNotFound a package that is not found rejects and the screen stays', async () => {
+    api.searchOrderPackageList.mockResolvedValue({ result: 'success', packageList: [] })
+    const { packageInfo, getPackageInfo } = usePackageInfo({ stayWhenNotFound: true })
+    await expect(getPackageInfo(address)).rejects.toBeInstanceOf(PackageNotFound)
+    expect(ui.navigateBack).not.toHaveBeenCalled()
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1)
+    expect(packageInfo.value).toEqual({})
   })
 
   it('a failed search rejects, hides the overlay and keeps the package', async () => {

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import * as packageApi from '@/api/order-package'
 import type { OrderPackage, PackageAddress } from '@/api/types/order'
 import { hideLoading, showLoading } from '@/platform/dialogs'
-import { navigateBack } from '@/platform/navigation'
+import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 import { deepClone } from '@/utils/deepClone'
 import { applyItemTranslation } from '@/utils/order/itemTranslation'
 
@@ -14,17 +14,30 @@ export interface PackageInfoLoader {
   /**
    * Loads one package by marketplace and package number. Resolves with the package as soon as it
    * is shown (its item translation follows on its own). When the server has no such package the
-   * screen goes back and the promise never settles; a failed call (already reported) rejects.
+   * screen goes back and the promise never settles (with `stayWhenNotFound` it rejects with
+   * `PackageNotFound` instead); a failed call (already reported) rejects.
    */
   getPackageInfo: (address: PackageAddress) => Promise<OrderPackage>
   /** Loads the last address again; does nothing before the first load. */
   refreshPackageInfo: () => Promise<OrderPackage | undefined>
 }
 
+export interface PackageInfoOptions {
+  /** The screen stays when no package matches, and shows so itself. */
+  stayWhenNotFound?: boolean
+}
+
+/** The rejection of a load that matched no package, for screens that stay. */
+export class PackageNotFound extends Error {
+  constructor(readonly address: PackageAddress) {
+    super(`no package ${address.platform}/${address.appPackageNo}`)
+  }
+}
+
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
 
 /** The package a detail or fulfilment screen works on. */
-export function usePackageInfo(): PackageInfoLoader {
+export function usePackageInfo(options: PackageInfoOptions = {}): PackageInfoLoader {
   const packageInfo = ref<Partial<OrderPackage>>({}) as Ref<Partial<OrderPackage>>
   const address = ref<PackageAddress | null>(null)
 
@@ -48,7 +61,9 @@ export function usePackageInfo(): PackageInfoLoader {
       hideLoading()
     }
     if (rows.length === 0) {
-      navigateBack().catch(() => undefined)
+      if (options.stayWhenNotFound) throw new PackageNotFound({ platform, appPackageNo })
+      // A screen still sliding in holds the navigation: go back once it is free.
+      navigateWhenIdle(() => navigateBack()).catch(() => undefined)
       return never()
     }
     packageInfo.value = deepClone(rows[0])

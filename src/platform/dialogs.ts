@@ -27,9 +27,15 @@ export interface ToastOptions {
   duration?: number
 }
 
+// Messages and the loading overlay share one toast on screen: a message shown while the overlay is
+// up takes its place. Hiding the overlay then must leave that message alone, so the layer keeps
+// track of whether the toast on screen is still the overlay.
+let overlayShown = false
+
 /** A short message in the middle of the screen; without an icon by default. */
 export function toast(message: string, options: ToastOptions = {}): void {
   const { icon = 'none', duration = 2000 } = options
+  overlayShown = false
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
   withKit((k) => k.showToast({ type, message: String(message ?? ''), duration, forbidClick: false, wordBreak: 'break-word' }))
 }
@@ -70,10 +76,14 @@ export interface LoadingOptions { title?: string; mask?: boolean }
 
 /** Loading overlay; `mask` blocks taps on the screen below while it shows. */
 export function showLoading(options: LoadingOptions = {}): void {
+  overlayShown = true
   withKit((k) => k.showLoadingToast({ message: options.title ?? '', forbidClick: options.mask ?? true, duration: 0 }))
 }
 
+/** Hides the loading overlay; a message shown after the overlay stays for its full time. */
 export function hideLoading(): void {
+  if (!overlayShown) return
+  overlayShown = false
   withKit((k) => k.closeToast())
 }
 

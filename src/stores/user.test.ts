@@ -66,6 +66,8 @@ describe('user store', () => {
     expect(body.clientId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     expect(body).not.toHaveProperty('isVerifyRemoteLogin')
     expect(getStorage(USER_INFO)).toEqual({ token: 'new' })
+    // Its own calls never wait for the renewal they are part of.
+    expect(api.getAccountVersionInfo).toHaveBeenCalledWith({ isCallLogout: false })
   })
 
   it.each([

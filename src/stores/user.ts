@@ -39,6 +39,9 @@ export function loginRequest(fields: Pick<LoginBody, 'mobile' | 'password'> & Pa
 }
 
 let renewal: Promise<boolean> | null = null
+// The renewal's own calls must not wait for the renewal, and an invalid sign-in there is its own
+// result, not a reason to sign out.
+const OWN_CALL: CustomOptions = { isCallLogout: false }
 
 /** The start-up renewal that is running, if any. */
 export const runningRenewal = (): Promise<boolean> | null => renewal
@@ -78,8 +81,8 @@ export const useUserStore = defineStore('user', {
       }
     },
 
-    async getAccountVersionInfo() {
-      const body = await accountApi.getAccountVersionInfo()
+    async getAccountVersionInfo(custom?: CustomOptions) {
+      const body = await accountApi.getAccountVersionInfo(custom)
       const map = body.platformAndAuthShopNumMap ?? {}
       this.platformAndAuthShopNumMap = map
       this.isEmptyAuthPlatform = Object.values(map).every((n) => Number(n) === 0)
@@ -102,7 +105,7 @@ export const useUserStore = defineStore('user', {
         const password = await getSecure(USER_PASSWORD)
         try {
           await this.getUserInfo({ isToast: false, isCallLogout: false })
-          await this.getAccountVersionInfo()
+          await this.getAccountVersionInfo(OWN_CALL)
           return true
         } catch {
           if (!account || !password) return false
@@ -111,7 +114,7 @@ export const useUserStore = defineStore('user', {
         const { result: _result, ...user } = record
         this.updateUser(user)
         await this.getUserInfo()
-        await this.getAccountVersionInfo()
+        await this.getAccountVersionInfo(OWN_CALL)
         return true
       } catch {
         return false

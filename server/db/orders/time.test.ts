@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { listField } from './conditions'
+import { listField } from '../../lib/validate'
 import { formatErpTime, parseErpTime } from './time'
 
 describe('ERP date-time texts (China time)', () => {

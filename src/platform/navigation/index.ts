@@ -11,6 +11,7 @@ export {
   stackDepth,
   isTabPath,
   whenNavigationIdle,
+  navigateWhenIdle,
   /** The back action of a title bar's arrow: asks the screen first, waits for a running transition. */
   systemBack as pressBack,
 } from './navigator'

@@ -105,6 +105,19 @@ describe('page stack', () => {
     expect(wrapper.findAll('section.page')).toHaveLength(3)
   })
 
+  it('an action that work needs waits for the running transition instead of being dropped', async () => {
+    // A screen was just replaced (its slide holds the lock) when a quick sign-in wants the tab.
+    const redirect = nav.redirectTo({ url: '/pages/detail/index' })
+    await flushPromises()
+    await expect(nav.switchTab({ url: '/pages/b/index' })).rejects.toHaveProperty('errMsg', 'switchTab:fail navigation in progress')
+    const signedIn = nav.navigateWhenIdle(() => nav.switchTab({ url: '/pages/b/index' }))
+    await go(redirect)
+    await go(signedIn)
+    expect(visibleText()).toEqual(['b:0'])
+    // Refusals other than the lock reach the caller.
+    await expect(nav.navigateWhenIdle(() => nav.navigateTo({ url: '/pages/missing/index' }))).rejects.toHaveProperty('errMsg')
+  })
+
   it('refuses a tab tap over a pushed screen and holds the lock for 500 ms', async () => {
     nav.setTabInterceptor(({ fromTabBar }) => !(fromTabBar && !nav.isTabPath(nav.topEntry.value?.path ?? '')))
     await go(nav.navigateTo({ url: '/pages/detail/index' }))

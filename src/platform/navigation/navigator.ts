@@ -35,6 +35,25 @@ function unlock(): void {
 export function whenNavigationIdle(): Promise<void> {
   return locked ? new Promise((resolve) => idleWaiters.push(resolve)) : Promise.resolve()
 }
+const isLockRefusal = (error: unknown): boolean =>
+  typeof (error as NavigationError | null)?.errMsg === 'string' && (error as NavigationError).errMsg.endsWith('navigation in progress')
+
+/**
+ * Runs a route action that the outcome of some work needs (the workspace after a sign-in, the
+ * login screen after a sign-up, going back after a save). Where a tap's action is refused while
+ * another one runs, this one waits for the running action and then goes; any other refusal is
+ * passed on to the caller.
+ */
+export async function navigateWhenIdle(action: () => Promise<void>): Promise<void> {
+  for (;;) {
+    await whenNavigationIdle()
+    try {
+      return await action()
+    } catch (error) {
+      if (!isLockRefusal(error)) throw error
+    }
+  }
+}
 let pendingShown: { key: number; resolve: () => void } | null = null
 const listeners = new Set<(top: PageEntry | undefined) => void>()
 

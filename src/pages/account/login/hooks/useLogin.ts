@@ -4,7 +4,7 @@ import type { ApiFailure } from '@/api/envelope'
 import type { RemoteLoginChallenge, UserRecord } from '@/api/types/account'
 import { currentEnv } from '@/api/env'
 import { showModal, toast } from '@/platform/dialogs'
-import { switchTab } from '@/platform/navigation'
+import { navigateWhenIdle, switchTab } from '@/platform/navigation'
 import { loginRequest, useUserStore } from '@/stores/user'
 import { ENTRY_PATH } from '@/app/routes'
 import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from './loginRules'
@@ -44,7 +44,8 @@ export function useLogin(openVerification: (request: VerifyRequest) => void) {
     await user.getUserInfo()
     await user.getAccountVersionInfo()
     await user.setUserAccount({ mobile: form.mobile, password: form.password })
-    await switchTab({ url: `/${ENTRY_PATH}` }).catch(() => undefined)
+    // The screen that opened this one may still be sliding in: wait for it rather than stay here.
+    await navigateWhenIdle(() => switchTab({ url: `/${ENTRY_PATH}` }))
   }
 
   function handleFailure(error: unknown): void {

@@ -9,7 +9,7 @@ import { useFindPassword } from '../../forget-password/hooks/useFindPassword'
 import { useRegister } from './useRegister'
 
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
-vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(async () => undefined) }))
+vi.mock('@/platform/navigation', () => ({ redirectTo: vi.fn(async () => undefined), navigateWhenIdle: (action: () => Promise<void>) => action() }))
 
 function host<T>(use: () => T): T {
   let state!: T

@@ -4,7 +4,7 @@
  */
 import { ref } from 'vue'
 import { toast } from '@/platform/dialogs'
-import { redirectTo } from '@/platform/navigation'
+import { navigateWhenIdle, redirectTo } from '@/platform/navigation'
 import { LOGIN_PATH } from '@/app/routes'
 import { validateSignup, type SignupForm, type SignupKind } from './signupRules'
 
@@ -31,7 +31,7 @@ export function useSignupSubmit(kind: SignupKind, options: SignupSubmitOptions) 
     running.value = true
     try {
       await options.request()
-      await redirectTo({ url: `/${LOGIN_PATH}` }).catch(() => undefined)
+      await navigateWhenIdle(() => redirectTo({ url: `/${LOGIN_PATH}` }))
       toast(options.successText)
     } catch {
       // The client has reported the failure; the form keeps its values.

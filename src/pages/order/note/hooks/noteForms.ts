@@ -20,7 +20,21 @@ export const NOTE_TEXTS = {
   empty: '请填写备注内容',
   saving: '正在保存',
   saved: '保存成功',
+  draftTitle: '提示',
+  draftOffer: '上次未保存成功的备注已为你保留，是否恢复？',
+  draftRestore: '恢复',
+  draftDiscard: '不用了',
 } as const
+
+/** The longest note the box takes as typed. */
+export const NOTE_MAX_LENGTH = 500
+
+/**
+ * The box's limit for a note as loaded: a longer note the ERP keeps is shown whole and saved
+ * unchanged, never cut to the limit; it can only get shorter. Counted as the box counts
+ * (characters, an emoji as one).
+ */
+export const noteLimit = (loaded: string): number => Math.max(NOTE_MAX_LENGTH, [...loaded].length)
 
 /** The app-wide event of a saved note. */
 export const SAVE_NOTE_SUCCESS_EVENT = 'saveNoteSuccess'

@@ -6,7 +6,7 @@ import { fakeEntry, mountScreen } from '@/pages/order/order-list/hooks/testHarne
 
 const packageApi = vi.hoisted(() => ({ saveOrderPackageAppNote: vi.fn() }))
 const purchase = vi.hoisted(() => ({ saveSellerNote: vi.fn() }))
-const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
+const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showModal: vi.fn() }))
 const navigation = vi.hoisted(() => ({ navigateBack: vi.fn() }))
 vi.mock('@/api/order-package', () => packageApi)
 vi.mock('@/api/order-purchase', () => purchase)
@@ -41,6 +41,7 @@ beforeEach(() => {
   packageApi.saveOrderPackageAppNote.mockResolvedValue({ result: 'success' })
   purchase.saveSellerNote.mockResolvedValue({ result: 'success' })
   navigation.navigateBack.mockResolvedValue(undefined)
+  dialogs.showModal.mockResolvedValue({ confirm: false, cancel: true })
 })
 afterEach(() => {
   stop()
@@ -114,5 +115,67 @@ describe('saving a note', () => {
     vi.advanceTimersByTime(1000)
     expect(heard).toHaveLength(1)
     expect(navigation.navigateBack).not.toHaveBeenCalled()
+  })
+})
+
+describe('a note whose save did not go through', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve()
+  }
+  const SELLER_QUERY = { ...QUERY, noteType: 'sellerNote', sellerNote: JSON.stringify({ opOrderIds: [700009], sellerNote: '原' }) }
+
+  it('is offered again when the screen reopens on the same package and note type, and restored on request', async () => {
+    packageApi.saveOrderPackageAppNote.mockRejectedValueOnce({ reason: '登录已失效，请重新登录' })
+    const first = mountNote()
+    first.result.local.appNote = '没保存上的备注'
+    first.result.local.isRsyncToForwarder = true
+    await first.result.save()
+    first.wrapper.unmount()
+
+    // Another package, or the other note type, is not offered it.
+    mountNote({ ...QUERY, localNote: JSON.stringify({ appNote: '', opOrderPackageId: 100002, platformOrderSn: 'S2' }) })
+    mountNote({ ...QUERY, noteType: 'sellerNote' })
+    await flush()
+    expect(dialogs.showModal).not.toHaveBeenCalled()
+
+    dialogs.showModal.mockResolvedValueOnce({ confirm: true, cancel: false })
+    const again = mountNote()
+    await flush()
+    expect(dialogs.showModal).toHaveBeenCalledWith(expect.objectContaining({ content: '上次未保存成功的备注已为你保留，是否恢复？', confirmText: '恢复', cancelText: '不用了' }))
+    expect(again.result.local).toMatchObject({ appNote: '没保存上的备注', isRsyncToForwarder: true })
+
+    // Saved now: nothing is offered any more.
+    await again.result.save()
+    dialogs.showModal.mockClear()
+    mountNote()
+    await flush()
+    expect(dialogs.showModal).not.toHaveBeenCalled()
+  })
+
+  it('declined, it is dropped', async () => {
+    purchase.saveSellerNote.mockRejectedValueOnce({ reason: '系统繁忙，请稍后重试' })
+    const first = mountNote(SELLER_QUERY)
+    first.result.seller.sellerNote = '补充说明'
+    await first.result.save()
+    first.wrapper.unmount()
+    const second = mountNote(SELLER_QUERY)
+    await flush()
+    expect(dialogs.showModal).toHaveBeenCalledTimes(1)
+    expect(second.result.seller.sellerNote).toBe('原')
+    mountNote(SELLER_QUERY)
+    await flush()
+    expect(dialogs.showModal).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('the note box limit', () => {
+  it.each([
+    ['a short note', '旧', 500],
+    ['a note the ERP keeps longer', '长'.repeat(620), 620],
+    ['emoji count as one character each', '😀'.repeat(501), 501],
+  ])('%s', (_case, appNote, limit) => {
+    const { result } = mountNote({ ...QUERY, localNote: JSON.stringify({ appNote, opOrderPackageId: 100001, platformOrderSn: 'S1' }) })
+    expect(result.limits.local).toBe(limit)
+    expect(result.local.appNote).toBe(appNote)
   })
 })

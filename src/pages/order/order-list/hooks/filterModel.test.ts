@@ -54,6 +54,26 @@ describe('openFilterModel', () => {
     expect(opened).toMatchObject({ logisticsAgentAuthConfigId: '7-DHL-Express', gmtPay: ['x', 'y'], itemVariety: 'single', appPackageTab: 'waitShip' })
   })
 
+  it.each([
+    ['a configuration', '301-J&T-Express', { logisticsAgentAuthConfigId: '301', logisticsCompany: 'J&T-Express' }],
+    ['a marketplace channel without id', 'Shopee Xpress', { logisticsAgentAuthConfigId: '', logisticsCompany: 'Shopee Xpress' }],
+  ])('%s survives every later confirm until it is cleared', (_case, value, wire) => {
+    let conditions: Record<string, unknown> = { appPackageTab: 'waitProcess' }
+    let popup = openFilterModel(startFilterModel(), conditions)
+    popup.logisticsAgentAuthConfigId = value
+    conditions = { ...conditions, ...confirmFilterModel(popup) }
+    for (const tag of ['a', 'b']) {
+      popup = openFilterModel(popup, conditions)
+      expect(popup.logisticsAgentAuthConfigId).toBe(value)
+      popup.platformOrderPackageTag = tag
+      conditions = { ...conditions, ...confirmFilterModel(popup) }
+      expect(conditions).toMatchObject(wire)
+    }
+    popup = openFilterModel(popup, conditions)
+    popup.logisticsAgentAuthConfigId = ''
+    expect(confirmFilterModel(popup)).toMatchObject({ logisticsAgentAuthConfigId: '', logisticsCompany: '' })
+  })
+
   it('copies the conditions over the kept model, with the fields it does not show riding along', () => {
     const kept = model({ platformOrderPackageTag: 'kept' })
     const conditions = { appPackageTab: 'problem', sort: 'gmtPay-asc', submitPlatformTab: '', shopIds: [3], purchaseTab: '' }

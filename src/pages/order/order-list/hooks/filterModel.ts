@@ -1,7 +1,8 @@
 /**
  * The filter popup's model and its conversions: opening copies the order list's conditions in
  * (date pairs, the one-element package kind, the logistics id joined with its company), confirming
- * converts a copy back to the request fields, and reset puts the start values back.
+ * converts a copy back to the request fields, and reset puts the start values back. A logistics
+ * choice comes back whole on every opening, also a marketplace channel that has a company only.
  */
 import type { OrderFilterTag, WireCount } from '@/api/types/order'
 import type { SelectKey } from '@/components/SelectView/types'
@@ -70,6 +71,9 @@ export function openFilterModel(current: FilterModel, conditions: Readonly<Recor
   if (Array.isArray(variety)) next.itemVariety = variety.length > 0 ? (variety[0] as FilterKey) : ''
   if (isSet(conditions.logisticsAgentAuthConfigId)) {
     next.logisticsAgentAuthConfigId = `${text(conditions.logisticsAgentAuthConfigId)}-${text(conditions.logisticsCompany)}`
+  } else if (isSet(conditions.logisticsCompany)) {
+    // A marketplace's own channel has no id: its option value is the company alone.
+    next.logisticsAgentAuthConfigId = text(conditions.logisticsCompany)
   }
   return next
 }

@@ -3,6 +3,7 @@
  * slide keeps, and what a tap on a slide does.
  */
 import type { BannerEntry } from '@/api/types/course'
+import { looksLikeWebAddress } from '@/utils/webAddress'
 
 /** The banner entries the app shows; entries of other keys belong to other clients. */
 export const APP_BANNER_KEY = 'INDEXAPPCENTERBANNER'
@@ -14,16 +15,6 @@ export interface BannerSlide {
   image: string
   /** Present only when the target looks like a web address. */
   targetUrl?: string
-}
-
-// A host label: 1 to 65 characters, no white space, none of ! @ # $ % ^ & * ? . and no leading hyphen.
-const LABEL = String.raw`[^\s!@#$%^&*?.\-][^\s!@#$%^&*?.]{0,64}`
-/** The beginning of a web address: optional scheme, dotted labels, a 2-6 letter ending, optional slash. */
-export const WEB_ADDRESS_START = new RegExp(String.raw`^(?:(?:https?|ftps?):\/\/)?(?:${LABEL}\.)+[a-z]{2,6}\/?`)
-
-/** Only the beginning is tested: anything may follow. */
-export function looksLikeWebAddress(target: unknown): target is string {
-  return typeof target === 'string' && WEB_ADDRESS_START.test(target)
 }
 
 /** One slide per picture of the app's own entries, in order. */

@@ -1,6 +1,11 @@
-/** A tap on a banner slide: app screens are pushed, web addresses open in the web-view screen. */
+/**
+ * A tap on a banner slide: app screens are pushed, web addresses open in the web-view screen. A
+ * target the web view will not open shows a message and the workspace stays as it is.
+ */
+import { toast } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
+import { WEB_VIEW_REFUSED, webViewUrl } from '@/utils/webAddress'
 import { slideAction, type BannerSlide } from './bannerSlides'
 
 export const WEB_VIEW_URL = '/pages/workspace/web/index'
@@ -8,6 +13,15 @@ export const WEB_VIEW_URL = '/pages/workspace/web/index'
 export function openSlide(slide: BannerSlide): void {
   const action = slideAction(slide)
   if (!action) return
-  if (action.kind === 'web') useAppStore().setTargetUrl(action.url)
-  navigateTo({ url: action.kind === 'route' ? action.url : WEB_VIEW_URL }).catch(() => undefined)
+  if (action.kind === 'route') {
+    navigateTo({ url: action.url }).catch(() => undefined)
+    return
+  }
+  const url = webViewUrl(action.url)
+  if (!url) {
+    toast(WEB_VIEW_REFUSED)
+    return
+  }
+  useAppStore().setTargetUrl(url)
+  navigateTo({ url: WEB_VIEW_URL }).catch(() => undefined)
 }

@@ -1,0 +1,40 @@
+/**
+ * Endpoints under /goods_sku_warehouse (src/api/goods-sku-warehouse.ts) that the warehouse tab uses: the account's warehouses, the
+ * stock-movement reasons per mode, and today's counters of one warehouse. All need a sign-in and
+ * answer for the account that owns the data (a sub-account: its main account).
+ */
+import type { RoutePlugin } from '../context'
+import { createOrdersService } from '../db/orders/runtime/service'
+import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
+import { ownerAnswer } from '../lib/ownerAnswer'
+import { InputError, wholeNumber } from '../lib/validate'
+
+export const WAREHOUSE_REASONS = {
+  notOwned: '仓库不存在或无权使用该仓库',
+} as const
+
+const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
+  const orders = createOrdersService(ctx.db)
+  const warehouses = createWarehouseQueries(ctx.db)
+  const signedIn = { preHandler: ctx.requireLogin }
+
+  app.get('/goods_sku_warehouse/getWarehouseList', signedIn, ownerAnswer(orders, (owner) => ({ warehouseList: warehouses.warehouses(owner) })))
+
+  app.get(
+    '/goods_sku_warehouse/getManualOutInTypeAndBizCodeOptionsMap',
+    signedIn,
+    ownerAnswer(orders, () => ({ manualOutInTypeAndBizCodeOptionsMap: warehouses.bizCodeOptions() })),
+  )
+
+  app.get(
+    '/goods_sku_warehouse/getGoodsSkuInStorageDtCount',
+    signedIn,
+    ownerAnswer(orders, (owner, fields) => {
+      const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
+      if (!warehouses.owns(owner, warehouseId)) throw new InputError(WAREHOUSE_REASONS.notOwned)
+      return { ...warehouses.dayCounts(warehouseId, ctx.now()) }
+    }),
+  )
+}
+
+export default goodsSkuWarehouseRoutes

@@ -1,9 +1,0 @@
-/** Endpoints under /order/op_setting: the order-processing switches (wait-audit and wait-ship stages). */
-import type { RoutePlugin } from '../context'
-import { createOrdersService } from '../db/orders/service'
-import { ownerAnswer } from './orderPackage'
-
-export const opSettingRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
-  app.post('/order/op_setting/getOpSetting', { preHandler: ctx.requireLogin }, ownerAnswer(orders, (owner) => ({ opSetting: orders.settings(owner).opSetting })))
-}

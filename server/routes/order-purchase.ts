@@ -1,0 +1,63 @@
+/**
+ * Endpoints under /order/purchase (src/api/order-purchase.ts): the account's order-processing
+ * settings, the order sync, the marketplace's logistics trace of a package, hold and release,
+ * and the seller note. All need a sign-in and work on the data of the signed-in account (a
+ * sub-account: its main account's).
+ */
+import type { RoutePlugin } from '../context'
+import { officialTrace } from '../db/logisticsTraces'
+import { createActionEnv } from '../db/orders/runtime/actionEnv'
+import { createIsolation } from '../db/orders/runtime/isolation'
+import { createPackageMutations } from '../db/orders/runtime/mutations'
+import { createOrdersService } from '../db/orders/runtime/service'
+import { createOrderStore } from '../db/orders/runtime/store'
+import { MAX_ACTION_IDS, ownerAnswer, packageIds } from '../lib/ownerAnswer'
+import { PERMISSIONS } from '../lib/permissions'
+import { requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
+import { NOTE_MAX_LENGTH, purchaseTabAnswer } from './order-package'
+
+export const ORDER_PURCHASE_REASONS = {
+  packageGone: '包裹不存在或已被删除',
+} as const
+
+const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
+  const orders = createOrdersService(ctx.db)
+  const store = createOrderStore(ctx.db)
+  const env = createActionEnv(ctx.db)
+  const mutations = createPackageMutations(env)
+  const isolation = createIsolation(env)
+  const signedIn = { preHandler: ctx.requireLogin }
+  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(orders, fn)
+
+  app.get('/order/purchase/getPurchaseSetting', signedIn, answer((owner) => orders.settings(owner)))
+
+  // The same counts as /order/package/getPurchaseTabAndCountMap.
+  app.get('/order/purchase/getPurchaseTabAndCountMap', signedIn, answer(purchaseTabAnswer(orders, ctx.now)))
+
+  // The sandbox holds no marketplace to fetch from: the request is accepted and nothing changes.
+  app.get('/order/purchase/tryRsyncOpOrder', signedIn, answer(() => ({})))
+
+  app.get(
+    '/order/purchase/getLogisticsTracking',
+    signedIn,
+    answer((owner, f) => {
+      const doc = store.docs(owner, [wholeNumber(f, 'opOrderPackageId', { min: 1 })])[0]
+      return doc ? { ok: true, value: { trackingInfo: officialTrace(doc, ctx.now()) } } : { ok: false, reason: ORDER_PURCHASE_REASONS.packageGone }
+    }),
+  )
+
+  app.post('/order/purchase/batchSetIsolation', ctx.signedInWith(PERMISSIONS.hold), answer((owner, f) => ({ opOrderPackageIdAndSetRetMap: isolation.hold(owner, packageIds(f), ctx.now()) })))
+  app.post('/order/purchase/batchCancelIsolation', ctx.signedInWith(PERMISSIONS.hold), answer((owner, f) => ({ opOrderPackageIdAndSetRetMap: isolation.release(owner, packageIds(f), ctx.now()) })))
+
+  app.post(
+    '/order/purchase/saveSellerNote',
+    signedIn,
+    answer((owner, f) => {
+      const opOrderIds = requiredIdList(f, 'opOrderIds', MAX_ACTION_IDS)
+      const sellerNote = text(f, 'sellerNote', { max: NOTE_MAX_LENGTH, allowEmpty: true })
+      return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true), maxLength: NOTE_MAX_LENGTH })
+    }),
+  )
+}
+
+export default orderPurchaseRoutes

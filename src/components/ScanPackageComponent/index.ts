@@ -1,0 +1,1 @@
+export { default as ScanPackageComponent } from './ScanPackageComponent.vue'

@@ -1,0 +1,1 @@
+export { default as SwitchTabs } from './SwitchTabs.vue'

@@ -1,0 +1,2 @@
+export { default as WarehouseNavBar } from './WarehouseNavBar.vue'
+export { default as WarehouseTopTips } from './WarehouseTopTips.vue'

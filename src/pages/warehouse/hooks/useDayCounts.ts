@@ -1,0 +1,26 @@
+/** Today's counters of the selected warehouse; a failed load keeps the numbers shown. */
+import { reactive } from 'vue'
+import { getGoodsSkuInStorageDtCount } from '@/api/goods-sku-warehouse'
+import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+
+export function useDayCounts() {
+  const counts = reactive({ goodsPurchaseInStorageCount: 0, goodsPurchaseInStorageSkuCount: 0 })
+  // Only the newest request may fill the counters (a slow answer for the warehouse chosen before is dropped).
+  let latest = 0
+
+  async function loadCounts(): Promise<void> {
+    const warehouseId = getSelectedWarehouseId()
+    if (warehouseId === '') return
+    const own = ++latest
+    try {
+      const body = await getGoodsSkuInStorageDtCount({ warehouseId })
+      if (own !== latest) return
+      counts.goodsPurchaseInStorageCount = Number(body.goodsPurchaseInStorageCount ?? 0) || 0
+      counts.goodsPurchaseInStorageSkuCount = Number(body.goodsPurchaseInStorageSkuCount ?? 0) || 0
+    } catch {
+      // reported by the request layer
+    }
+  }
+
+  return { counts, loadCounts }
+}

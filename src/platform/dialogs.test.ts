@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, loadFeedbackKit, showLoading, toast } from './dialogs'
+
+// The kit's one shared toast: a new toast replaces the one on screen; a message closes itself
+// after its duration, the overlay (duration 0) stays until closed.
+const screen = vi.hoisted(() => ({ text: null as string | null, timer: undefined as ReturnType<typeof setTimeout> | undefined }))
+
+vi.mock('./feedbackKit', () => {
+  const show = ({ message, duration }: { message: string; duration: number }) => {
+    clearTimeout(screen.timer)
+    screen.text = message
+    if (duration > 0) screen.timer = setTimeout(() => (screen.text = null), duration)
+  }
+  return {
+    showToast: show,
+    showLoadingToast: show,
+    closeToast: () => {
+      clearTimeout(screen.timer)
+      screen.text = null
+    },
+    showDialog: vi.fn(),
+    showConfirmDialog: vi.fn(),
+  }
+})
+
+/** Lets the calls queued on the kit run. */
+const flush = async () => {
+  await loadFeedbackKit()
+  await Promise.resolve()
+}
+
+describe('loading overlay and messages', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    await flush()
+    screen.text = null
+  })
+
+  it('a failure shown under the overlay is still on screen 1.5 s after the overlay was hidden', async () => {
+    showLoading({ title: '正在获取验证码' })
+    await flush()
+    expect(screen.text).toBe('正在获取验证码')
+    // The client reports the failure, then the caller hides its overlay.
+    toast('验证码错误')
+    hideLoading()
+    await flush()
+    vi.advanceTimersByTime(1500)
+    expect(screen.text).toBe('验证码错误')
+    vi.advanceTimersByTime(500)
+    expect(screen.text).toBeNull()
+  })
+
+  it.each([
+    ['nothing was shown after it', [] as string[]],
+    ['a message came before it', ['验证码已发送']],
+  ])('hiding the overlay closes it when %s', async (_case, before) => {
+    for (const message of before) toast(message)
+    showLoading({ title: '加载中' })
+    await flush()
+    expect(screen.text).toBe('加载中')
+    hideLoading()
+    await flush()
+    expect(screen.text).toBeNull()
+  })
+
+  it('a second hide after a later message leaves the message alone', async () => {
+    showLoading()
+    hideLoading()
+    toast('保存成功')
+    hideLoading()
+    await flush()
+    expect(screen.text).toBe('保存成功')
+  })
+})

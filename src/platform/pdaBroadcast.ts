@@ -1,0 +1,78 @@
+/**
+ * System broadcasts of a PDA's laser scanner. A receiver for one intent action is registered and
+ * unregistered by its owner; only registered receivers get intents, and an intent that arrives
+ * while none is registered is lost (never delivered later).
+ *
+ * Where intents come from: the Android shell's broadcast plugin calls `deliverBroadcast` for each
+ * intent it receives; in a browser there is no broadcast, so the same entry point is on the window
+ * as `window.__pdaBroadcast` (`send(intent)` delivers and answers how many receivers got it,
+ * `receivers(action)` answers how many are registered) for the browser tests and for trying the
+ * scan screens without a PDA.
+ */
+export const PDA_DECODE_ACTION = 'android.intent.ACTION_DECODE_DATA'
+export const PDA_BARCODE_EXTRA = 'barcode_string'
+
+export interface BroadcastIntent {
+  action: string
+  extras?: Record<string, unknown>
+}
+
+export interface BroadcastReceiver {
+  register(): void
+  unregister(): void
+  readonly registered: boolean
+}
+
+type OnReceive = (intent: BroadcastIntent) => void
+
+const receivers = new Map<string, Set<OnReceive>>()
+
+export function createBroadcastReceiver(action: string, onReceive: OnReceive): BroadcastReceiver {
+  let registered = false
+  return {
+    register() {
+      if (registered) return
+      registered = true
+      const set = receivers.get(action) ?? new Set()
+      set.add(onReceive)
+      receivers.set(action, set)
+    },
+    unregister() {
+      if (!registered) return
+      registered = false
+      receivers.get(action)?.delete(onReceive)
+    },
+    get registered() {
+      return registered
+    },
+  }
+}
+
+/** Hands an intent to every receiver registered for its action; answers how many got it. */
+export function deliverBroadcast(intent: BroadcastIntent): number {
+  const set = receivers.get(String(intent?.action ?? ''))
+  if (!set) return 0
+  const targets = [...set]
+  for (const onReceive of targets) onReceive(intent)
+  return targets.length
+}
+
+export function registeredReceivers(action: string): number {
+  return receivers.get(action)?.size ?? 0
+}
+
+/** The text extra of an intent; '' when it is absent or not text. */
+export function stringExtra(intent: BroadcastIntent, name: string): string {
+  const value = intent.extras?.[name]
+  return typeof value === 'string' ? value : ''
+}
+
+declare global {
+  interface Window {
+    __pdaBroadcast?: { send(intent: BroadcastIntent): number; receivers(action: string): number }
+  }
+}
+
+if (typeof window !== 'undefined') {
+  window.__pdaBroadcast ??= { send: deliverBroadcast, receivers: registeredReceivers }
+}
