@@ -220,6 +220,8 @@ test.describe('order list', () => {
     await page.getByPlaceholder('请输入邮箱验证码').fill(await sandbox.lastCode(MAIL_USER.account))
     await page.getByRole('button', { name: '立即验证' }).click()
     await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
+    // The switch is done once the workspace has mounted; a tap before that would be refused.
+    await expect(page.locator('.workspace-home')).toBeVisible()
     await openOrders(page)
     await expect(orderScreen(page).getByText('暂无授权店铺，请前往PC端授权')).toBeVisible()
   })

@@ -119,6 +119,8 @@ test.describe('workspace', () => {
     await signIn(page)
     await cells(page).filter({ hasText: '待打单' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
+    // A tab tap while the order screen is still being opened would be refused by the navigation lock.
+    await expect(topScreen(page).locator('.order-condition-bar')).toBeVisible()
     await page.getByRole('tab', { name: '工作台' }).click()
     await cells(page).filter({ hasText: '售后' }).click()
     await expect(page.getByRole('tab', { name: '订单' })).toHaveAttribute('aria-selected', 'true')
