@@ -1,39 +1,23 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, test, topScreen, type Sandbox } from './support/fixtures'
+import { expect, test, topScreen, type Sandbox } from './support/fixtures'
+import { ORDER_INFO_ROUTE, cards, fromMore, openOrders, orderScreen, searchField, stageCount as tabCount, stageTab } from './support/orders'
 
 /** Sandbox accounts: wait-audit on (40 awaiting audit); every action branch; a short forwarder wallet. */
 const AUDIT_MOBILE = '13800000009'
 const ACTION_MOBILE = '13800000601'
 const WALLET_LOW_MOBILE = '13800000602'
 
-const LIST_ROUTE = 'pages/order/order-list/index'
-const orderScreen = (page: Page) => page.locator(`section.page[data-route="${LIST_ROUTE}"]`)
-const detailScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-info/index"]')
-const cards = (page: Page) => orderScreen(page).locator('article.order-item')
-const stageTab = (page: Page, title: string) => orderScreen(page).getByRole('tab', { name: new RegExp(`^${title}\\(\\d*\\)$`) })
+const detailScreen = (page: Page) => page.locator(`section.page[data-route="${ORDER_INFO_ROUTE}"]`)
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const confirmButton = (page: Page, name = '确定') => dialog(page).getByRole('button', { name, exact: true })
 
 /** The order number of a seeded action package. */
 const snOf = (no: string) => (no.startsWith('WL') ? `2601AX${no.slice(2)}W` : `2601AX${no.slice(2)}A`)
 
-async function openOrders(page: Page, mobile: string, handOver?: string): Promise<void> {
-  await signIn(page, mobile)
-  if (handOver !== undefined) await page.evaluate((v) => localStorage.setItem('appPackageTab', JSON.stringify(v)), handOver)
-  // A tap while the sign-in's switch to the workspace is still animating is ignored: tap again.
-  await expect(async () => {
-    await page.getByRole('tab', { name: '订单' }).click()
-    await expect(topScreen(page)).toHaveAttribute('data-route', LIST_ROUTE, { timeout: 1000 })
-  }).toPass()
-  // The first page has arrived: cards, or the empty list of an account without packages there.
-  await expect(cards(page).first().or(orderScreen(page).getByText('暂无订单数据'))).toBeVisible()
-}
-
 /** Finds one package by its order number (global search) and gives its card. */
 async function findCard(page: Page, no: string): Promise<Locator> {
-  const field = orderScreen(page).getByPlaceholder('全局搜索')
-  await field.fill(snOf(no))
-  await field.press('Enter')
+  await searchField(page).fill(snOf(no))
+  await searchField(page).press('Enter')
   const card = cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
   await expect(card).toBeVisible()
   return card
@@ -41,22 +25,11 @@ async function findCard(page: Page, no: string): Promise<Locator> {
 
 const mainButton = (card: Locator, title: string) => card.locator('.order-operate__button', { hasText: new RegExp(`^\\s*${title}\\s*$`) })
 
-async function fromMore(page: Page, card: Locator, title: string): Promise<void> {
-  await card.getByRole('button', { name: '更多' }).click()
-  await page.getByRole('menuitem', { name: title }).click()
-}
-
 const bodies = async (sandbox: Sandbox, path: string) => (await sandbox.requests(path)).map((r) => r.body as Record<string, unknown>)
-
-const tabCount = async (page: Page, title: string) => {
-  const tab = stageTab(page, title)
-  await expect(tab).toHaveText(new RegExp(`^${title}\\(\\d+\\)$`))
-  return Number((await tab.innerText()).match(/\((\d+)\)/)![1])
-}
 
 test.describe('audit and stage moves', () => {
   test('audit a package in 待审核: it leaves the tab with the success tip and the counts change', async ({ page, sandbox }) => {
-    await openOrders(page, AUDIT_MOBILE, 'first')
+    await openOrders(page, { signIn: AUDIT_MOBILE, handOver: 'first' })
     await expect(stageTab(page, '待审核')).toHaveAttribute('aria-selected', 'true')
     const [waiting, processing] = [await tabCount(page, '待审核'), await tabCount(page, '待处理')]
     const card = cards(page).first()
@@ -71,7 +44,7 @@ test.describe('audit and stage moves', () => {
   })
 
   test('a stage move asks first; cancelled it sends nothing, confirmed it moves', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     const card = await findCard(page, 'AX0003')
     await mainButton(card, '移入待打单').click()
     await expect(dialog(page)).toContainText('您确定要移入待打单？')
@@ -89,7 +62,7 @@ test.describe('audit and stage moves', () => {
 
 test.describe('hold and release', () => {
   test('a curated-forwarder package: both questions carry their two lines, the release tells where it went', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     const card = await findCard(page, 'AX0011')
     await fromMore(page, card, '搁置')
     await expect(dialog(page)).toContainText('确认搁置包裹?')
@@ -111,13 +84,13 @@ test.describe('hold and release', () => {
   })
 
   test('a normal package is asked the one-line question', async ({ page }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await fromMore(page, await findCard(page, 'AX0013'), '搁置')
     await expect(dialog(page).locator('.van-dialog__message')).toHaveText('确认搁置包裹?')
   })
 
   test('a package the warehouse put on hold stops with its message and sends nothing', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await mainButton(await findCard(page, 'AX0021'), '取消搁置').click()
     await expect(dialog(page)).toContainText('该订单由仓库端搁置，如有需要，请联系仓库')
     await expect(dialog(page).getByRole('button', { name: '取消' })).toHaveCount(0)
@@ -127,7 +100,7 @@ test.describe('hold and release', () => {
 
   test('the balance stops a release: before asking, or by the server\'s 40003', async ({ page, sandbox }) => {
     const BALANCE = '您当前的账户可用余额不足，请先前往网页端Ordavo进行充值,'
-    await openOrders(page, WALLET_LOW_MOBILE)
+    await openOrders(page, { signIn: WALLET_LOW_MOBILE })
     await mainButton(await findCard(page, 'WL0002'), '取消搁置').click()
     await expect(dialog(page)).toContainText(BALANCE)
     await confirmButton(page).click()
@@ -142,7 +115,7 @@ test.describe('hold and release', () => {
   })
 
   test('a hold with failed packages shows the counts and each reason', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await fromMore(page, await findCard(page, 'AX0015'), '搁置')
     await confirmButton(page).click()
     await expect(dialog(page)).toContainText('1条成功,1条失败')
@@ -165,7 +138,7 @@ test.describe('ship', () => {
   const QUESTION = '确定要提交发货？提交后，订单将自动移入【交运平台】页面。'
 
   test('from the list: confirmed, the package moves to 交运平台 with "操作成功"', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await fromMore(page, await findCard(page, 'AX0033'), '发货')
     await expect(dialog(page)).toContainText(QUESTION)
     await expect(dialog(page).getByRole('radio')).toHaveCount(0)
@@ -178,7 +151,7 @@ test.describe('ship', () => {
   })
 
   test('a TikTok local shop chooses its ship type, a cross-border TikTok package ships without', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await mainButton(await findCard(page, 'AX0031'), '发货').click()
     const pickUp = dialog(page).getByRole('radio', { name: 'Pick-up(快递上门揽收取件)' })
     const dropOff = dialog(page).getByRole('radio', { name: 'Drop-off(自送包裹至快递仓库)' })
@@ -198,7 +171,7 @@ test.describe('ship', () => {
   })
 
   test('a refusal of the marketplace is shown with "我已知晓"', async ({ page }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await fromMore(page, await findCard(page, 'AX0035'), '发货')
     await confirmButton(page, '发货').click()
     // The ship dialog closes as the message opens.
@@ -210,7 +183,7 @@ test.describe('ship', () => {
   })
 
   test('from the detail screen', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     const card = await findCard(page, 'AX0032')
     await card.locator('.order-item__body').getByText('店铺信息').click()
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-info/index')
@@ -224,7 +197,7 @@ test.describe('ship', () => {
 
 test.describe('tracking number and recreate', () => {
   test('a Shopee drop-off needing nothing is applied for at once', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await mainButton(await findCard(page, 'AX0041'), '申请运单号').click()
     await expect(page.getByText('申请运单号成功')).toBeVisible()
     const [apply] = await bodies(sandbox, '/order/waybill/applyTrackingNo')
@@ -233,13 +206,13 @@ test.describe('tracking number and recreate', () => {
   })
 
   test('a refused application is shown in a dialog', async ({ page }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await mainButton(await findCard(page, 'AX0044'), '申请运单号').click()
     await expect(dialog(page)).toContainText('物流渠道暂不支持该地址')
   })
 
   test('recreate goes to the marketplace path and reports its refusal', async ({ page, sandbox }) => {
-    await openOrders(page, ACTION_MOBILE)
+    await openOrders(page, { signIn: ACTION_MOBILE })
     await mainButton(await findCard(page, 'AX0052'), '重新创建包裹').click()
     await expect(dialog(page)).toContainText('请问确定需要重新创建么?')
     await confirmButton(page).click()

@@ -4,10 +4,9 @@
  * seeded fixture package by global search on its order number.
  */
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, test, topScreen } from './support/fixtures'
+import { cards, openOrders, orderScreen, searchPackage } from './support/orders'
 
-const orderScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-list/index"]')
-const cards = (page: Page) => orderScreen(page).locator('article.order-item')
 const mainButtons = (card: Locator) => card.locator('.order-operate__button')
 const morePopup = (page: Page) => page.locator('.van-popup.more-operate-popup')
 const countdownLine = (card: Locator, label: string) => card.locator('.count-down', { hasText: label })
@@ -22,14 +21,8 @@ function seconds(text: string): number {
 
 /** Opens the order tab and shows the one package with this order number. */
 async function findPackage(page: Page, orderSn: string): Promise<Locator> {
-  await signIn(page)
-  await page.getByRole('tab', { name: '订单' }).click()
-  await expect(cards(page).first()).toBeVisible()
-  const field = orderScreen(page).getByPlaceholder('全局搜索')
-  await field.fill(orderSn)
-  await field.press('Enter')
-  await expect(orderScreen(page).locator('.order-item-header__sn')).toHaveText([orderSn])
-  return cards(page).first()
+  await openOrders(page)
+  return searchPackage(page, orderSn)
 }
 
 async function moreTitles(page: Page, card: Locator): Promise<string[]> {

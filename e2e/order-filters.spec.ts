@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, signIn, test, topScreen } from './support/fixtures'
+import { expect, test } from './support/fixtures'
+import { openOrders, orderScreen, stageTab } from './support/orders'
 
-const orderScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-list/index"]')
-const stageTab = (page: Page, title: string) => orderScreen(page).getByRole('tab', { name: new RegExp(`^${title}\\(\\d*\\)$`) })
 const filterPopup = (page: Page) => page.locator('.van-popup.order-filter-popup')
 const choicePopup = (page: Page) => page.locator('.van-popup.select-popup:visible')
 const cell = (page: Page, title: string) => filterPopup(page).locator('.filter-cells__cell', { hasText: title })
 const dot = (page: Page) => orderScreen(page).locator('.order-condition-bar__dot')
-
-async function openOrders(page: Page): Promise<void> {
-  await signIn(page)
-  await page.getByRole('tab', { name: '订单' }).click()
-  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
-  await expect(orderScreen(page).locator('article.order-item').first()).toBeVisible()
-}
 
 async function openFilters(page: Page): Promise<void> {
   await orderScreen(page).getByRole('button', { name: '筛选' }).click()

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, signIn, test, topScreen, type FaultSpec } from './support/fixtures'
+import { ORDER_INFO_ROUTE as ROUTE, cards, openOrders } from './support/orders'
 
-const ROUTE = 'pages/order/order-info/index'
 const LIST_PATH = '/order/package/searchOrderPackageList'
 const LOGIN_ROUTE = 'pages/account/login/index'
 
@@ -85,10 +85,8 @@ test.describe('package detail under failures', () => {
   })
 
   test('an expired sign-in while opening from the order list goes to the login screen', async ({ page, sandbox }) => {
-    await signIn(page)
-    await page.getByRole('tab', { name: '订单' }).click()
-    const card = page.locator('section.page[data-route="pages/order/order-list/index"] article.order-item').first()
-    await expect(card).toBeVisible({ timeout: 15_000 })
+    await openOrders(page)
+    const card = cards(page).first()
     await sandbox.expireSessions()
     await card.locator('.order-item__body').getByText('店铺信息').click()
     await expect(topScreen(page)).toHaveAttribute('data-route', LOGIN_ROUTE)

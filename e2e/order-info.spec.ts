@@ -1,10 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, signIn, test, topScreen, type ReceivedRequest, type Sandbox } from './support/fixtures'
+import { ORDER_INFO_ROUTE as ROUTE, cards, openOrders, searchPackage } from './support/orders'
 
-const ROUTE = 'pages/order/order-info/index'
 const LIST_PATH = '/order/package/searchOrderPackageList'
 
-const orderScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-list/index"]')
 const detail = (page: Page) => page.locator(`section.page[data-route="${ROUTE}"]`)
 const tab = (page: Page, name: string) => detail(page).getByRole('tab', { name, exact: true })
 const scrollView = (page: Page) => detail(page).locator('.order-info-screen__scroll')
@@ -37,14 +36,8 @@ async function openByRoute(page: Page, platform: string, appPackageNo: string, {
 
 /** Opens the order tab and finds the package's card by its order number. */
 async function searchCard(page: Page, orderSn: string): Promise<Locator> {
-  await signIn(page)
-  await page.getByRole('tab', { name: '订单' }).click()
-  await expect(orderScreen(page).locator('article.order-item').first()).toBeVisible({ timeout: 15_000 })
-  const field = orderScreen(page).getByPlaceholder('全局搜索')
-  await field.fill(orderSn)
-  await field.press('Enter')
-  await expect(orderScreen(page).locator('.order-item-header__sn')).toHaveText([orderSn])
-  return orderScreen(page).locator('article.order-item').first()
+  await openOrders(page)
+  return searchPackage(page, orderSn)
 }
 
 /** Opens the order tab, finds the package by its order number and taps its card. */
@@ -56,10 +49,8 @@ async function openFromList(page: Page, orderSn: string): Promise<void> {
 
 /** Opens the order tab and taps the first card of the list (no search: reloads go through the list). */
 async function openFirstFromList(page: Page): Promise<void> {
-  await signIn(page)
-  await page.getByRole('tab', { name: '订单' }).click()
-  const card = orderScreen(page).locator('article.order-item').first()
-  await expect(card).toBeVisible({ timeout: 15_000 })
+  await openOrders(page)
+  const card = cards(page).first()
   await card.locator('.order-item__body').getByText('店铺信息').click()
   await expect(topScreen(page)).toHaveAttribute('data-route', ROUTE)
   await expect(detail(page).locator('.operate-bar')).toBeVisible()

@@ -1,29 +1,14 @@
 import type { Locator, Page } from '@playwright/test'
-import { MAIL_USER, expect, signIn, test, topScreen } from './support/fixtures'
+import { MAIL_USER, expect, signIn, test } from './support/fixtures'
+import { cards, openOrders as openOrderTab, orderNumbers, orderScreen, searchField, stageCount, stageTab } from './support/orders'
 
 /** The wait-audit account of the sandbox (its wait-audit stage is switched on; 40 packages await audit). */
 const AUDIT_MOBILE = '13800000009'
 
-const orderScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-list/index"]')
 const stageTabs = (page: Page) => orderScreen(page).locator('.order-condition-bar__tabs [role="tab"]')
-const stageTab = (page: Page, title: string) => orderScreen(page).getByRole('tab', { name: new RegExp(`^${title}\\(\\d*\\)$`) })
-const cards = (page: Page) => orderScreen(page).locator('article.order-item')
-const orderNumbers = (page: Page) => orderScreen(page).locator('.order-item-header__sn')
-const searchField = (page: Page) => orderScreen(page).getByPlaceholder('全局搜索')
 
 /** Leaves a stage under "appPackageTab" (as the workspace does) and opens the order tab. */
-async function openOrders(page: Page, handOver?: string): Promise<void> {
-  if (handOver !== undefined) await page.evaluate((v) => localStorage.setItem('appPackageTab', JSON.stringify(v)), handOver)
-  await page.getByRole('tab', { name: '订单' }).click()
-  await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
-}
-
-/** The number in a stage tab's label, once its count has arrived. */
-async function stageCount(page: Page, title: string): Promise<number> {
-  const tab = stageTab(page, title)
-  await expect(tab).toHaveText(new RegExp(`^${title}\\(\\d+\\)$`))
-  return Number((await tab.innerText()).match(/\((\d+)\)/)![1])
-}
+const openOrders = (page: Page, handOver?: string) => openOrderTab(page, { signIn: false, handOver, firstPage: false })
 
 /** Scrolls the package list to its end until no new cards come. */
 async function scrollToEnd(page: Page, expected: number): Promise<void> {
@@ -220,8 +205,6 @@ test.describe('order list', () => {
     await page.getByPlaceholder('请输入邮箱验证码').fill(await sandbox.lastCode(MAIL_USER.account))
     await page.getByRole('button', { name: '立即验证' }).click()
     await expect(page.getByRole('tab', { name: '工作台' })).toHaveAttribute('aria-selected', 'true')
-    // The switch is done once the workspace has mounted; a tap before that would be refused.
-    await expect(page.locator('.workspace-home')).toBeVisible()
     await openOrders(page)
     await expect(orderScreen(page).getByText('暂无授权店铺，请前往PC端授权')).toBeVisible()
   })

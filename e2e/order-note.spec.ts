@@ -1,26 +1,16 @@
 import type { Page } from '@playwright/test'
 import { DEMO, expect, signIn, test, topScreen } from './support/fixtures'
+import { ORDER_LIST_ROUTE as LIST_ROUTE, cards, fromMore as openFromMore, openOrders as openOrderTab, orderScreen } from './support/orders'
 
 const NOTE_ROUTE = 'pages/order/note/index'
-const LIST_ROUTE = 'pages/order/order-list/index'
-const orderScreen = (page: Page) => page.locator('section.page[data-route="pages/order/order-list/index"]')
 const noteScreen = (page: Page) => page.locator(`section.page[data-route="${NOTE_ROUTE}"]`)
-const cards = (page: Page) => orderScreen(page).locator('article.order-item')
 
-/** The order tab with its first page shown. */
-async function openOrders(page: Page): Promise<void> {
-  // A tap while the sign-in's switch to the workspace is still animating is ignored: tap again.
-  await expect(async () => {
-    await page.getByRole('tab', { name: '订单' }).click()
-    await expect(topScreen(page)).toHaveAttribute('data-route', LIST_ROUTE, { timeout: 1000 })
-  }).toPass()
-  await expect(cards(page).first()).toBeVisible()
-}
+/** The order tab (signed in already) with its first page shown. */
+const openOrders = (page: Page) => openOrderTab(page, { signIn: false })
 
 /** "更多" on a card, then an operation of the popup. */
 async function fromMore(page: Page, card: ReturnType<typeof cards>, title: string): Promise<void> {
-  await card.getByRole('button', { name: '更多' }).click()
-  await page.getByRole('menuitem', { name: title }).click()
+  await openFromMore(page, card, title)
   await expect(topScreen(page)).toHaveAttribute('data-route', NOTE_ROUTE)
 }
 

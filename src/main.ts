@@ -5,7 +5,7 @@ import './styles/global.css'
 import App from './App.vue'
 import { initEnv } from '@/api/env'
 import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/api/client'
-import { ENTRY_PATH, ROUTES } from '@/app/routes'
+import { ENTRY_PATH, ROUTES, routeUrl } from '@/app/routes'
 import { launch } from '@/app/launch'
 import { toLogin } from '@/app/toLogin'
 import { initDebugConsole } from '@/app/debugConsole'
@@ -13,7 +13,7 @@ import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
 import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
 import { loadFeedbackKit } from '@/platform/dialogs'
 import { afterNextPaint } from '@/platform/runtime'
-import { runningRenewal, useUserStore } from '@/stores/user'
+import { useUserStore } from '@/stores/user'
 
 initEnv()
 const app = createApp(App)
@@ -23,7 +23,7 @@ const user = useUserStore()
 setTokenProvider(() => user.token)
 // While the start-up renewal runs it decides (the client stays silent); otherwise an invalid
 // sign-in signs out.
-setRenewalProvider(runningRenewal)
+setRenewalProvider(() => user.renewal)
 setInvalidLoginHandler(() => void toLogin('reLaunch', true))
 
 installRoutes(ROUTES)
@@ -34,7 +34,7 @@ void initDebugConsole()
 
 // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
 // false at once, so the login screen opens directly instead of loading the workspace first.
-const started = launch(deepLink, user.token ? () => reLaunch({ url: `/${ENTRY_PATH}` }) : undefined)
+const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENTRY_PATH) }) : undefined)
 // The dialog kit is fetched once the first screen has been painted, off the start's critical path;
 // the installed web app's worker is registered later still (see platform/serviceWorker).
 const painted = started.then(afterNextPaint)

@@ -9,6 +9,7 @@ import { ORDER_TABLES } from './orders/schema'
 import { ORDER_ACTION_TABLES } from './orders/actionTables'
 import { BANNER_TABLES } from './banners'
 import { COURSE_TABLES } from './courses'
+import { FULFILMENT_TABLES } from './fulfilment/tables'
 import { WAREHOUSE_TABLES } from './warehouse/schema'
 
 export interface TableDef {
@@ -72,6 +73,7 @@ export const TABLES: TableDef[] = [
   ...COURSE_TABLES,
   ...ORDER_TABLES,
   ...ORDER_ACTION_TABLES,
+  ...FULFILMENT_TABLES,
   ...WAREHOUSE_TABLES,
 ]
 

@@ -25,5 +25,6 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./order-package'),
   () => import('./order-purchase'),
   () => import('./order-waybill'),
+  () => import('./shopee-first-mile'),
   () => import('./sitePages'),
 ]

@@ -1,18 +1,29 @@
-/** Endpoints under /order/forwarder (src/api/order-forwarder.ts): the pack fee the forwarder predicts for a package. */
+/**
+ * Endpoints under /order/forwarder (src/api/order-forwarder.ts): the pack fee the forwarder
+ * predicts for a package, and for the forwarder submission the forwarders, their paid added
+ * services and the domestic express company of a tracking number.
+ */
 import type { RoutePlugin } from '../context'
+import { createFulfilmentCatalog } from '../db/fulfilment/runtime/catalog'
 import { ACTION_REASONS, createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { formatCents } from '../db/orders/runtime/wallet'
 import { ownerAnswer } from '../lib/ownerAnswer'
-import { wholeNumber } from '../lib/validate'
+import { text, wholeNumber } from '../lib/validate'
 
 export const FORWARDER_REASONS = {
   notAtForwarder: '包裹未提交到该货代仓库',
+  unknown: '货代服务商不存在',
 } as const
+
+/** Only the system's own forwarder API offers added services. */
+const SERVICES_API = 'ovtms'
 
 const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
   const env = createActionEnv(ctx.db)
+  const catalog = createFulfilmentCatalog(ctx.db)
+  const signedIn = { preHandler: ctx.requireLogin }
 
   app.get(
     '/order/forwarder/getPredictPackAmountInfo',
@@ -29,6 +40,24 @@ const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
       }
       return { ok: true, value: { freight: formatCents(env.wallets.feeCents(doc)), currency: 'CNY' } }
     }),
+  )
+
+  app.get('/order/forwarder/getForwarderList', signedIn, ownerAnswer(orders, () => ({ forwarderList: catalog.forwarders() })))
+
+  app.post(
+    '/order/forwarder/getPackAddedServiceList',
+    signedIn,
+    ownerAnswer(orders, (owner, f) => {
+      const forwarder = catalog.forwarder(wholeNumber(f, 'forwarderId', { min: 1 }))
+      if (!forwarder) return { ok: false, reason: FORWARDER_REASONS.unknown }
+      return { ok: true, value: { packAddedServiceList: forwarder.apiCode === SERVICES_API ? catalog.addedServices(owner, Number(forwarder.forwarderId)) : [] } }
+    }),
+  )
+
+  app.get(
+    '/order/forwarder/getLogisticsCompanyByLogisticsNo',
+    signedIn,
+    ownerAnswer(orders, (_owner, f) => ({ logisticsCompany: catalog.companyOf(text(f, 'logisticsNo', { max: 64 })) })),
   )
 }
 

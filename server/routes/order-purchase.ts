@@ -1,11 +1,14 @@
 /**
  * Endpoints under /order/purchase (src/api/order-purchase.ts): the account's order-processing
  * settings, the order sync, the marketplace's logistics trace of a package, hold and release,
- * and the seller note. All need a sign-in and work on the data of the signed-in account (a
+ * the seller note, and the shipment information of packages (forwarder submission, purchase
+ * orders, added services, the last chosen forwarder, the domestic express companies). All need a sign-in and work on the data of the signed-in account (a
  * sub-account: its main account's).
  */
 import type { RoutePlugin } from '../context'
 import { officialTrace } from '../db/logisticsTraces'
+import { createFulfilmentCatalog } from '../db/fulfilment/runtime/catalog'
+import { createShipmentWrites } from '../db/fulfilment/runtime/shipment'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createIsolation } from '../db/orders/runtime/isolation'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
@@ -13,7 +16,8 @@ import { createOrdersService } from '../db/orders/runtime/service'
 import { createOrderStore } from '../db/orders/runtime/store'
 import { MAX_ACTION_IDS, ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
-import { requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
+import { idText, readCancelPurchase, readRelate, readSavedServices } from '../lib/shipmentInput'
+import { InputError, requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
 import { NOTE_MAX_LENGTH, purchaseTabAnswer } from './order-package'
 
 export const ORDER_PURCHASE_REASONS = {
@@ -56,6 +60,63 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
       const opOrderIds = requiredIdList(f, 'opOrderIds', MAX_ACTION_IDS)
       const sellerNote = text(f, 'sellerNote', { max: NOTE_MAX_LENGTH, allowEmpty: true })
       return mutations.saveSellerNote(owner, { opOrderIds, sellerNote, cover: switchField(f, 'isCoverOriginalSellerNote', true), maxLength: NOTE_MAX_LENGTH })
+    }),
+  )
+
+  shipmentRoutes(app, ctx)
+}
+
+const NOT_A_FORWARDER = '参数 lastSelectedForwarderId 不是已知的货代服务商'
+
+function shipmentRoutes(app: Parameters<RoutePlugin>[0], ctx: Parameters<RoutePlugin>[1]['ctx']): void {
+  const orders = createOrdersService(ctx.db)
+  const catalog = createFulfilmentCatalog(ctx.db)
+  const writes = createShipmentWrites(createActionEnv(ctx.db), catalog)
+  const signedIn = { preHandler: ctx.requireLogin }
+
+  app.get('/order/purchase/getLogisticsCompanyList', signedIn, ownerAnswer(orders, () => ({ logisticsCompanyList: catalog.companyNames() })))
+
+  app.get('/order/purchase/getLastSelectedForwarderId', signedIn, ownerAnswer(orders, (owner) => ({ lastSelectedForwarderId: catalog.lastSelectedForwarderId(owner) })))
+
+  app.post(
+    '/order/purchase/saveLastSelectedForwarderId',
+    signedIn,
+    ownerAnswer(orders, (owner, f) => {
+      const id = idText(f, 'lastSelectedForwarderId')
+      // A forwarder no longer offered is still known: the app finds such a choice stale.
+      if (id !== '0' && !catalog.forwarder(Number(id))) throw new InputError(NOT_A_FORWARDER)
+      writes.saveLastSelectedForwarder(owner, id)
+      return {}
+    }),
+  )
+
+  app.post(
+    '/order/purchase/getOpOrderPackAddedServiceList',
+    signedIn,
+    ownerAnswer(orders, (owner, f) => ({ opOrderPackAddedServiceList: catalog.savedServices(owner, wholeNumber(f, 'opOrderId', { min: 1 })) })),
+  )
+
+  app.post(
+    '/order/purchase/saveOpOrderPackAddedServiceList',
+    signedIn,
+    ownerAnswer(orders, (owner, f) => {
+      const out = writes.saveAddedServices(owner, wholeNumber(f, 'opOrderId', { min: 1 }), readSavedServices(f))
+      return out.ok ? { ok: true, value: {} } : out
+    }),
+  )
+
+  app.post(
+    '/order/purchase/manualRelateOrderPackagePurchaseOrders',
+    signedIn,
+    ownerAnswer(orders, (owner, f) => ({ ...writes.relate(owner, readRelate(f), ctx.now()) })),
+  )
+
+  app.post(
+    '/order/purchase/cancelPurchaseOrder',
+    signedIn,
+    ownerAnswer(orders, (owner, f) => {
+      const out = writes.cancelPurchaseOrder(owner, readCancelPurchase(f))
+      return out.ok ? { ok: true, value: {} } : out
     }),
   )
 }

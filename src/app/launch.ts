@@ -11,11 +11,11 @@ import { setTabInterceptor } from '@/platform/navigation/navigator'
 import { parseUrl } from '@/platform/navigation/url'
 import { closeSplash } from '@/platform/runtime'
 import { useUserStore } from '@/stores/user'
-import { ENTRY_PATH, LOGIN_PATH } from './routes'
+import { ENTRY_PATH, LOGIN_PATH, isRouteUrl, routeUrl, type RoutePath } from './routes'
 import { toLogin } from './toLogin'
 
 /** Screens a signed-out user may open directly. */
-export const PUBLIC_PATHS = new Set([
+export const PUBLIC_PATHS: ReadonlySet<string> = new Set<RoutePath>([
   LOGIN_PATH,
   'pages/account/forget-password/index',
   'pages/account/register/index',
@@ -31,7 +31,8 @@ export function installTabInterceptor(): void {
 }
 
 async function openDeepLink(url: string | null, signedIn: boolean): Promise<void> {
-  if (!url) return
+  // An address that names no screen opens nothing.
+  if (!url || !isRouteUrl(url)) return
   const { path } = parseUrl(url)
   if (path === ENTRY_PATH || path === LOGIN_PATH) return
   if (!signedIn && !PUBLIC_PATHS.has(path)) return
@@ -53,7 +54,7 @@ export async function launch(deepLink: string | null, loadEntry: () => Promise<u
   await whenNavigationIdle()
   if (signedIn) {
     emitEvent('reLoginSuccess')
-    await switchTab({ url: `/${ENTRY_PATH}` }).catch(() => undefined)
+    await switchTab({ url: routeUrl(ENTRY_PATH) }).catch(() => undefined)
   } else {
     await toLogin('reLaunch', false)
     // No tab screen is mounted, so the launch schedules the check that follows it.

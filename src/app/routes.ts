@@ -3,6 +3,8 @@
  * whether pull-down refresh is on. The first row is the entry screen. Each screen is its own chunk.
  */
 import type { RouteDef } from '@/platform/navigation'
+import { parseUrl } from '@/platform/navigation/url'
+import { toQueryString } from '@/utils/toQueryString'
 
 const placeholder = () => import('@/pages/placeholder/index.vue')
 
@@ -10,7 +12,7 @@ export const ENTRY_PATH = 'pages/workspace/workspace/index'
 export const LOGIN_PATH = 'pages/account/login/index'
 export const DEBUG_CONSOLE_PATH = 'pages/debug/console/index'
 
-export const ROUTES: RouteDef[] = [
+const ROUTE_TABLE = [
   { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0, ownBar: true, pull: true, component: () => import('@/pages/workspace/workspace/index.vue') },
   { path: 'pages/order/order-list/index', title: '订单', tab: 1, ownBar: true, fixed: true, component: () => import('@/pages/order/order-list/index.vue') },
   { path: 'pages/warehouse/index', title: '扫描包裹', tab: 3, ownBar: true, component: () => import('@/pages/warehouse/index.vue') },
@@ -23,9 +25,9 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/warehouse/temu/pickingListInfoPage/index', title: '扫描商品', ownBar: true, component: placeholder },
   { path: 'pages/workspace/video-list/index', title: '视频回放', ownBar: true, pull: true, component: () => import('@/pages/workspace/video-list/index.vue') },
   { path: 'pages/workspace/video-info/index', title: '视频回放', component: () => import('@/pages/workspace/video-info/index.vue') },
-  { path: 'pages/order/input-tracking/index', title: '填写运单号', component: placeholder },
-  { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: placeholder },
-  { path: 'pages/order/first-preview/index', title: '首公里预报', component: placeholder },
+  { path: 'pages/order/input-tracking/index', title: '填写运单号', component: () => import('@/pages/order/input-tracking/index.vue') },
+  { path: 'pages/order/submit-replace-pack/index', title: '提交代打包', component: () => import('@/pages/order/submit-replace-pack/index.vue') },
+  { path: 'pages/order/first-preview/index', title: '首公里预报', component: () => import('@/pages/order/first-preview/index.vue') },
   { path: 'pages/order/create-package/index', title: '创建包裹', component: placeholder },
   { path: 'pages/order/apply-tracking/index', title: '申请运单号', component: placeholder },
   { path: 'pages/order/apply-shopee-tracking/index', title: '申请运单号', component: placeholder },
@@ -50,7 +52,28 @@ export const ROUTES: RouteDef[] = [
   { path: 'pages/account/forget-password/index', title: '找回密码', component: () => import('@/pages/account/forget-password/index.vue') },
   { path: 'pages/account/register/index', title: '注册', ownBar: true, component: () => import('@/pages/account/register/index.vue') },
   { path: 'pages/account/register-success/index', title: '', ownBar: true, component: () => import('@/pages/account/register-success/index.vue') },
-]
+] as const satisfies readonly RouteDef[]
+
+export const ROUTES: readonly RouteDef[] = ROUTE_TABLE
+
+/** The route path of a screen of the app; navigation accepts no other. */
+export type RoutePath = (typeof ROUTE_TABLE)[number]['path']
+
+/** The address of a screen: its route path with a leading slash, and a query when it takes one. */
+export type RouteUrl = `/${RoutePath}` | `/${RoutePath}?${string}`
+
+/** The address of the screen at `path`, with `query` built by `toQueryString` (records as JSON text). */
+export function routeUrl(path: RoutePath, query?: Record<string, unknown>): RouteUrl {
+  const search = query ? toQueryString(query) : ''
+  return search ? `/${path}?${search}` : `/${path}`
+}
+
+const KNOWN_PATHS: ReadonlySet<string> = new Set(ROUTE_TABLE.map((route) => route.path))
+
+export const isRoutePath = (path: string): path is RoutePath => KNOWN_PATHS.has(path)
+
+/** Whether an address from outside the code (a deep link, a server's banner target) names a screen of the app. */
+export const isRouteUrl = (url: string): url is RouteUrl => url.startsWith('/') && isRoutePath(parseUrl(url).path)
 
 /** The tab bar, in order. */
 export const TABS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, effectScope, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useAppEvent } from './useAppEvent'
 import { emitEvent, listenerCount, onEvent } from '@/platform/events'
@@ -19,9 +19,9 @@ describe('app-wide events', () => {
     const first = mount(Listener, { props: { fn: a } })
     const second = mount(Listener, { props: { fn: b } })
     first.unmount()
-    emitEvent('saveNoteSuccess', { index: 3 })
+    emitEvent('saveNoteSuccess', { packageIndex: 3 })
     expect(a).not.toHaveBeenCalled()
-    expect(b).toHaveBeenCalledWith({ index: 3 })
+    expect(b).toHaveBeenCalledWith({ packageIndex: 3 })
     second.unmount()
     expect(listenerCount('saveNoteSuccess')).toBe(0)
   })
@@ -37,5 +37,16 @@ describe('app-wide events', () => {
     off2()
     emitEvent('refresh')
     expect(fn).toHaveBeenCalledTimes(1)
+  })
+
+  it('a composable outside any component listens until its effect scope stops', () => {
+    const fn = vi.fn()
+    const scope = effectScope()
+    scope.run(() => useAppEvent('splitSuccess', fn))
+    emitEvent('splitSuccess')
+    scope.stop()
+    emitEvent('splitSuccess')
+    expect(fn).toHaveBeenCalledTimes(1)
+    expect(listenerCount('splitSuccess')).toBe(0)
   })
 })

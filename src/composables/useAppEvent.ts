@@ -1,15 +1,13 @@
-import { onBeforeUnmount } from 'vue'
-import { onEvent } from '@/platform/events'
+import { onScopeDispose } from 'vue'
+import { onEvent, type AppEventHandler, type AppEventName } from '@/platform/events'
 import { onHide, onShow } from '@/platform/navigation'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-type Handler = (payload?: any) => void
-
 /**
- * Listens to an app-wide event for as long as the calling screen is loaded, or with
- * `{ whileShown: true }` only while it is shown. Only this registration is removed afterwards.
+ * Listens to an app-wide event until the calling scope ends (a screen's unload, or the stop of an
+ * effect scope around a composable), or with `{ whileShown: true }` only while the calling screen
+ * is shown. Only this registration is removed afterwards.
  */
-export function useAppEvent(name: string, handler: Handler, options: { whileShown?: boolean } = {}): void {
+export function useAppEvent<K extends AppEventName>(name: K, handler: AppEventHandler<K>, options: { whileShown?: boolean } = {}): void {
   let remove: (() => void) | null = null
   const start = () => {
     remove ??= onEvent(name, handler)
@@ -24,5 +22,5 @@ export function useAppEvent(name: string, handler: Handler, options: { whileShow
   } else {
     start()
   }
-  onBeforeUnmount(stop)
+  onScopeDispose(stop)
 }

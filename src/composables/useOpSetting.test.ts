@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 const api = vi.hoisted(() => ({ getPurchaseSetting: vi.fn() }))
 vi.mock('@/api/order-purchase', () => api)
 
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { useOpSetting } from './useOpSetting'
 import { useOrderTabs } from './useOrderTabs'
 

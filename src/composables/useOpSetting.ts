@@ -1,5 +1,5 @@
 import { computed, type ComputedRef } from 'vue'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { opSettingFlags } from '@/utils/order/opSettingFlags'
 
 export interface OpSettingView {

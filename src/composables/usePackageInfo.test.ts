@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const api = vi.hoisted(() => ({ searchOrderPackageList: vi.fn(), getTranslatedOpOrderPackageList: vi.fn() }))
 const ui = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn(), navigateBack: vi.fn(() => Promise.resolve()), whenIdle: vi.fn(() => Promise.resolve()) }))
 vi.mock('@/api/order-package', () => api)
-vi.mock('@/platform/dialogs', () => ({ showLoading: ui.showLoading, hideLoading: ui.hideLoading }))
+vi.mock('@/platform/dialogs', async () => ({ showLoading: ui.showLoading, hideLoading: ui.hideLoading, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(ui) }))
 vi.mock('@/platform/navigation', () => ({
   navigateBack: ui.navigateBack,
   navigateWhenIdle: async (action: () => Promise<void>) => {

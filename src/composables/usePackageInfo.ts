@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import * as packageApi from '@/api/order-package'
 import type { OrderPackage, PackageAddress } from '@/api/types/order'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 import { deepClone } from '@/utils/deepClone'
 import { applyItemTranslation } from '@/utils/order/itemTranslation'
@@ -52,14 +52,10 @@ export function usePackageInfo(options: PackageInfoOptions = {}): PackageInfoLoa
 
   async function getPackageInfo({ platform, appPackageNo }: PackageAddress): Promise<OrderPackage> {
     address.value = { platform, appPackageNo }
-    showLoading({ title: '加载中', mask: true })
-    let rows: OrderPackage[]
-    try {
-      const body = await packageApi.searchOrderPackageList({ platform, appPackageNos: appPackageNo, appPackageNosRp: 'eq' })
-      rows = Array.isArray(body.packageList) ? body.packageList : []
-    } finally {
-      hideLoading()
-    }
+    const body = await withLoading({ title: '加载中', mask: true }, () =>
+      packageApi.searchOrderPackageList({ platform, appPackageNos: appPackageNo, appPackageNosRp: 'eq' }),
+    )
+    const rows: OrderPackage[] = Array.isArray(body.packageList) ? body.packageList : []
     if (rows.length === 0) {
       if (options.stayWhenNotFound) throw new PackageNotFound({ platform, appPackageNo })
       // A screen still sliding in holds the navigation: go back once it is free.

@@ -1,8 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
-import type { PageEntry } from '@/platform/navigation'
+import { fakeEntry, mountAsScreen } from '@/platform/navigation/screenHarness'
 import { toast } from '@/platform/dialogs'
 import { stopPullDownRefresh } from '@/platform/navigation'
 import { pageAfterRefresh, usePageList, type PageInfo, type PageList } from './usePageList'
@@ -247,15 +245,30 @@ describe('usePageList', () => {
   })
 })
 
-describe('usePageList on a screen', () => {
-  function screenEntry(): PageEntry {
-    return {
-      hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] },
-    } as unknown as PageEntry
-  }
+describe('usePageList for an endpoint without a total', () => {
+  it('pages by its own size and ends on a short page, without the no-more toast when told', async () => {
+    // The course service: 25 rows, no total in the body.
+    const request = vi.fn(async (p: PageInfo): Promise<{ rows: Row[] }> => {
+      const from = (p.page - 1) * p.pageSize
+      return { rows: Array.from({ length: Math.max(0, Math.min(p.pageSize, 25 - from)) }, (_, i) => ({ id: from + i + 1 })) }
+    })
+    const l = loader(usePageList(request, { manual: true, listField: 'rows', pageSize: 10, endRule: 'shortPage', noMoreToast: false }))
+    expect(l.ended.value).toBe(false)
+    await l.getList()
+    await l.loadMore()
+    expect(l.ended.value).toBe(false)
+    await l.loadMore()
+    expect(l.ended.value).toBe(true)
+    expect(await l.loadMore()).toBeUndefined()
+    expect(l.list.value).toHaveLength(25)
+    expect(sent(request)).toEqual([1, 2, 3].map((page) => ({ page, pageSize: 10 })))
+    expect(toast).not.toHaveBeenCalled()
+  })
+})
 
+describe('usePageList on a screen', () => {
   it('answers pull-down with initList and reached-bottom with loadMore, until unmounted', async () => {
-    const entry = screenEntry()
+    const entry = fakeEntry()
     const request = server(100)
     let l!: PageList<Row, Body>
     const Screen = defineComponent({
@@ -264,7 +277,7 @@ describe('usePageList on a screen', () => {
         return () => h('div')
       },
     })
-    const wrapper = mount(Screen, { global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    const wrapper = mountAsScreen(Screen, entry)
     await flush()
     entry.hooks.reachBottom.forEach((fn) => fn())
     await flush()

@@ -3,9 +3,10 @@
  * joins pages, answers the screen's pull-down refresh and reached-bottom notice, and reloads all
  * rows shown so far in one request.
  */
-import { getCurrentInstance, reactive, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
+import { latestOnly } from '@/utils/latestOnly'
 
 export const PAGE_SIZE = 20
 export const NO_REQUEST_MESSAGE = '请传入接口调用方法'
@@ -35,6 +36,17 @@ export interface PageListOptions<Body, F extends string, Row> {
   formatList?: (rows: RawRowOf<Body, F>[]) => Row[]
   /** Called after each successful load with the response body. */
   onSuccess?: (body: Body) => void
+  /** Rows per page (default 20). */
+  pageSize?: number
+  /**
+   * When the list has ended: `total` (default) once the pages loaded cover the body's `total`;
+   * `shortPage` once a page brings fewer rows than the page size (for endpoints without a total).
+   */
+  endRule?: 'total' | 'shortPage'
+  /** Off: an empty next page ends the list without the "没有更多数据" toast (the screen shows its own end). */
+  noMoreToast?: boolean
+  /** Off: the screen answers pull-down and reached-bottom itself (default on, inside a component). */
+  lifecycle?: boolean
 }
 
 export interface PageList<Row, Body> {
@@ -43,6 +55,8 @@ export interface PageList<Row, Body> {
   pageInfo: PageInfo
   /** True while a load runs. */
   loading: Readonly<Ref<boolean>>
+  /** Every row has been loaded, by the end rule. */
+  ended: ComputedRef<boolean>
   /** Loads the current page; page 1 replaces the rows, later pages are appended. */
   getList(): Promise<Body>
   /** Loads the next page unless everything is loaded or a load is running (then resolves undefined). */
@@ -58,14 +72,14 @@ export type PageRequest<Body> = (paging: PageInfo) => Promise<Body>
 const noop = (): void => {}
 
 /**
- * The page of size 20 the loader stands on after a refresh brought `received` rows. An endpoint
+ * The page (of `pageSize` rows, 20 unless told) the loader stands on after a refresh brought `received` rows. An endpoint
  * that sizes its pages itself sends one page (page 1, as before the refresh); one that honours
  * the larger size sends every row shown so far, and the next page must not repeat them. With
  * rows still to come the page is rounded down, so an odd count repeats a few rows rather than
  * skip any; with everything received the end rule must hold, so it is rounded up.
  */
-export function pageAfterRefresh(received: number, total: number): number {
-  const pages = received >= total ? Math.ceil(received / PAGE_SIZE) : Math.floor(received / PAGE_SIZE)
+export function pageAfterRefresh(received: number, total: number, pageSize = PAGE_SIZE): number {
+  const pages = received >= total ? Math.ceil(received / pageSize) : Math.floor(received / pageSize)
   return Math.max(1, pages)
 }
 
@@ -78,14 +92,19 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
   options: PageListOptions<Body, F, Row> = {},
 ): PageList<Row, Body> | Error {
   if (typeof request !== 'function') return new Error(NO_REQUEST_MESSAGE)
-  const { listField = 'list' as F, manual = false, formatList, onSuccess } = options
+  const { listField = 'list' as F, manual = false, formatList, onSuccess, pageSize = PAGE_SIZE, endRule = 'total', noMoreToast = true, lifecycle = true } = options
 
   const list = ref([]) as Ref<Row[]>
-  const pageInfo = reactive<PageInfo>({ page: 1, pageSize: PAGE_SIZE, total: 0 })
+  const pageInfo = reactive<PageInfo>({ page: 1, pageSize, total: 0 })
   const loading = ref(false)
+  /** Rows of the last page applied; null before the first. */
+  const lastPageRows = ref<number | null>(null)
+  const ended = computed(() =>
+    endRule === 'shortPage' ? lastPageRows.value !== null && lastPageRows.value < pageSize : pageInfo.total < pageInfo.pageSize * pageInfo.page,
+  )
   // Every load takes a number; only the newest one may change the rows, so an older answer that
   // arrives late (a page 3 after a pull-down went back to page 1) is not mixed in.
-  let latest = 0
+  const begin = latestOnly()
 
   function rowsOf(body: Body): RawRowOf<Body, F>[] {
     const rows = (body as Record<string, unknown>)[listField]
@@ -94,22 +113,23 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
 
   /** Runs one load; `applied` is false when a newer load started meanwhile. */
   async function load(): Promise<{ body: Body; applied: boolean }> {
-    const id = ++latest
+    const isLatest = begin()
     const page = pageInfo.page
     loading.value = true
     try {
       const body = await request!({ ...pageInfo })
-      if (id !== latest) return { body, applied: false }
+      if (!isLatest()) return { body, applied: false }
       const raw = rowsOf(body)
       const rows = formatList ? formatList(raw) : (raw as unknown as Row[])
       list.value = page === 1 ? rows : [...list.value, ...rows]
+      lastPageRows.value = raw.length
       const total = Number((body as { total?: unknown }).total)
       pageInfo.total = Number.isFinite(total) ? total : 0
       stopPullDownRefresh()
       onSuccess?.(body)
       return { body, applied: true }
     } finally {
-      if (id === latest) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 
@@ -118,10 +138,10 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
   async function loadMore(): Promise<Body | undefined> {
     // A reached-bottom notice can come again while the next page is on its way.
     if (loading.value) return undefined
-    if (pageInfo.total < pageInfo.pageSize * pageInfo.page) return undefined
+    if (ended.value) return undefined
     pageInfo.page += 1
     const { body, applied } = await load()
-    if (applied && rowsOf(body).length === 0) toast(NO_MORE_MESSAGE, { icon: 'none' })
+    if (applied && noMoreToast && rowsOf(body).length === 0) toast(NO_MORE_MESSAGE, { icon: 'none' })
     return body
   }
 
@@ -134,12 +154,12 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
     pageInfo.pageSize = pageInfo.page * pageInfo.pageSize
     pageInfo.page = 1
     const { body, applied } = await load()
-    pageInfo.pageSize = PAGE_SIZE
-    if (applied) pageInfo.page = pageAfterRefresh(rowsOf(body).length, pageInfo.total)
+    pageInfo.pageSize = pageSize
+    if (applied) pageInfo.page = pageAfterRefresh(rowsOf(body).length, pageInfo.total, pageSize)
     return body
   }
 
-  if (getCurrentInstance()) {
+  if (lifecycle && getCurrentInstance()) {
     onPullDownRefresh(() => initList().catch(noop))
     onReachBottom(() => {
       loadMore().catch(noop)
@@ -148,5 +168,5 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
 
   if (!manual) getList().catch(noop)
 
-  return { list, pageInfo, loading, getList, loadMore, initList, refresh }
+  return { list, pageInfo, loading, ended, getList, loadMore, initList, refresh }
 }

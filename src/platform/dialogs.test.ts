@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { hideLoading, loadFeedbackKit, showLoading, toast } from './dialogs'
+import { hideLoading, loadFeedbackKit, showLoading, toast, withLoading } from './dialogs'
 
 // The kit's one shared toast: a new toast replaces the one on screen; a message closes itself
 // after its duration, the overlay (duration 0) stays until closed.
@@ -70,5 +70,41 @@ describe('loading overlay and messages', () => {
     hideLoading()
     await flush()
     expect(screen.text).toBe('保存成功')
+  })
+})
+
+describe('withLoading', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    await flush()
+    screen.text = null
+  })
+
+  it.each([
+    ['resolves', () => Promise.resolve(7), { value: 7 }],
+    ['rejects', () => Promise.reject({ reason: '网络错误' }), { error: { reason: '网络错误' } }],
+  ])('shows the overlay while the work runs and hides it once the work %s', async (_name, work, outcome) => {
+    let during: string | null = null
+    const running = withLoading({ title: '加载中' }, async () => {
+      await flush()
+      during = screen.text
+      return (work as () => Promise<number>)()
+    })
+    const result = await running.then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    )
+    await flush()
+    expect(during).toBe('加载中')
+    expect(result).toEqual(outcome)
+    expect(screen.text).toBeNull()
+  })
+
+  it('a message the work shows stays after the overlay is hidden', async () => {
+    await withLoading({ title: '加载中' }, async () => {
+      toast('审核成功')
+    })
+    await flush()
+    expect(screen.text).toBe('审核成功')
   })
 })

@@ -124,3 +124,16 @@ export async function showActionSheet(items: ActionSheetItem[], cancelText = 'Âè
     app.mount(host)
   })
 }
+
+/**
+ * Runs `work` under the loading overlay and hides the overlay once it settles, resolved or
+ * rejected; gives what `work` gives.
+ */
+export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
+  showLoading(options)
+  try {
+    return await work()
+  } finally {
+    hideLoading()
+  }
+}

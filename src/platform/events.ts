@@ -1,12 +1,24 @@
 /**
- * App-wide events. Handlers are kept per event in the order they were added; removing a handler
- * removes that one registration only, never another screen's handler of the same event.
+ * App-wide events, by the names and payloads of `AppEvents`. Handlers are kept per event in the
+ * order they were added; removing a handler removes that one registration only, never another
+ * screen's handler of the same event.
  */
-type Handler = (payload?: any) => void // eslint-disable-line @typescript-eslint/no-explicit-any
+import type { AppEventName, AppEvents } from '@/app/events'
 
-const handlers = new Map<string, Handler[]>()
+export type { AppEventName, AppEvents } from '@/app/events'
 
-export function onEvent(name: string, handler: Handler): () => void {
+export type AppEventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
+
+/** The payload argument: none for events without one, else required. */
+export type AppEventArgs<K extends AppEventName> = K extends AppEventName
+  ? AppEvents[K] extends undefined
+    ? [payload?: undefined]
+    : [payload: AppEvents[K]]
+  : never
+
+const handlers = new Map<AppEventName, Array<AppEventHandler<never>>>()
+
+export function onEvent<K extends AppEventName>(name: K, handler: AppEventHandler<K>): () => void {
   const list = handlers.get(name) ?? []
   list.push(handler)
   handlers.set(name, list)
@@ -20,10 +32,10 @@ export function onEvent(name: string, handler: Handler): () => void {
   }
 }
 
-export function emitEvent(name: string, payload?: unknown): void {
-  for (const handler of [...(handlers.get(name) ?? [])]) handler(payload)
+export function emitEvent<K extends AppEventName>(name: K, ...[payload]: AppEventArgs<K>): void {
+  for (const handler of [...(handlers.get(name) ?? [])]) (handler as AppEventHandler<K>)(payload as AppEvents[K])
 }
 
-export function listenerCount(name: string): number {
+export function listenerCount(name: AppEventName): number {
   return handlers.get(name)?.length ?? 0
 }

@@ -16,6 +16,8 @@ interface UserState {
   permissionCodeList: string[]
   permissionCodeMaps: Record<string, 1>
   isEmptyAuthPlatform: boolean
+  /** The sign-in renewal that is running, if any (single-flight). */
+  renewal: Promise<boolean> | null
 }
 
 function storedUser(): UserRecord {
@@ -31,6 +33,7 @@ const initialState = (): UserState => ({
   permissionCodeList: [],
   permissionCodeMaps: {},
   isEmptyAuthPlatform: false,
+  renewal: null,
 })
 
 /** The login call: `mobile` and `password` plus a fresh client id, the device id and the origin. */
@@ -38,13 +41,9 @@ export function loginRequest(fields: Pick<LoginBody, 'mobile' | 'password'> & Pa
   return accountApi.loginRequest({ ...fields, clientId: uuidV4(), bsClientId: getDeviceId(), from: 'mobileDevice' })
 }
 
-let renewal: Promise<boolean> | null = null
 // The renewal's own calls must not wait for the renewal, and an invalid sign-in there is its own
 // result, not a reason to sign out.
 const OWN_CALL: CustomOptions = { isCallLogout: false }
-
-/** The start-up renewal that is running, if any. */
-export const runningRenewal = (): Promise<boolean> | null => renewal
 
 export const useUserStore = defineStore('user', {
   state: initialState,
@@ -91,10 +90,13 @@ export const useUserStore = defineStore('user', {
 
     /** Renews the stored sign-in; single-flight, resolves true or false and never rejects. */
     reLogin(): Promise<boolean> {
-      renewal ??= this.renew().finally(() => {
-        renewal = null
-      })
-      return renewal
+      const running =
+        this.renewal ??
+        this.renew().finally(() => {
+          this.renewal = null
+        })
+      this.renewal = running
+      return running
     },
 
     async renew(): Promise<boolean> {
@@ -130,7 +132,8 @@ export const useUserStore = defineStore('user', {
       setStorage(USER_ACCOUNT, '')
       setStorage(SELECTED_WAREHOUSE_KEY, '')
       await setSecure(USER_PASSWORD, '').catch(() => undefined)
-      this.$state = initialState()
+      // A renewal in flight stays the one that callers share.
+      this.$state = { ...initialState(), renewal: this.renewal }
     },
   },
 })

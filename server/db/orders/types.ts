@@ -48,6 +48,11 @@ export interface ItemStockDoc {
   logisticsAgentGoodsSkuId?: string
   isMatch?: boolean
   goodsSkuId?: string
+  /** The purchase amount entered with the shipment information. */
+  purchasePriceTotal?: string
+  /** The domestic express of a shipment entered by hand (its first parcel). */
+  purchaseOrderLogisticsName?: string
+  purchaseOrderWaybillCode?: string
   storageLogistics?: {
     logisticsCompany: string
     logisticsNo: string

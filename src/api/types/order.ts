@@ -18,6 +18,33 @@ export interface BlacklistSummary {
   selfMarkReason?: string
 }
 
+/** One of the seller's own SKUs used for a goods row; a child SKU names its parent. */
+export interface GoodsSkuUse {
+  opOrderPackageItemToGoodsSkuId?: WireId | null
+  /** Absent or null for a top SKU. */
+  parentOpOrderPackageItemToGoodsSkuId?: WireId | null
+  warehouseName?: string
+  goodsSkuOuterId?: string
+  storageList?: { quantity?: number | string | null }[] | null
+  logisticsAgentOutStorageOrderId?: string | null
+}
+
+/** A SKU in a forwarder's or a certified warehouse. */
+export interface WarehouseSkuUse {
+  warehouseName?: string
+  goodsSkuOuterId?: string
+  quantity?: number | string | null
+  logisticsAgentOutStorageOrderId?: string | null
+}
+
+/** The sign and pack state of a first-mile parcel at the forwarder. */
+export interface ForwarderHeadPackage {
+  /** `HEAD_PACKAGE_SIGN_STATUS` key. */
+  signStatus?: string
+  /** `PACK_STATUS` key. */
+  packStatus?: string
+}
+
 /** The stock fields shared by order items and gift rows. */
 export interface ItemStockFields {
   purchaseOrderId?: WireId | null
@@ -25,6 +52,26 @@ export interface ItemStockFields {
   appUseStorageStatus?: string | null
   /** The warehouse that ships the goods. */
   distributeWarehouseId?: WireId | null
+  /** 1 when the stock hand-out was confirmed automatically. */
+  isAutoConfirmUseStorage?: number | string | null
+  /** `WAREHOUSE_TYPE` key of the shipping warehouse. */
+  warehouseType?: string
+  warehouseName?: string
+  goodsSkuList?: GoodsSkuUse[] | null
+  forwarderGoodsSkuList?: WarehouseSkuUse[] | null
+  logisticsAgentGoodsSkuList?: WarehouseSkuUse[] | null
+  forwarderGoodsSkuOuterId?: string | null
+  logisticsAgentGoodsSkuOuterId?: string | null
+  forwarderGoodsSkuId?: WireId | null
+  logisticsAgentGoodsSkuId?: WireId | null
+  isMatch?: boolean | null
+  goodsSkuId?: WireId | null
+  storageLogistics?: { logisticsCompany?: string; logisticsNo?: string; forwarderHeadPackage?: ForwarderHeadPackage | null } | null
+  /** The purchase amount entered with the shipment information. */
+  purchasePriceTotal?: WireAmount | null
+  /** The domestic express of a shipment entered by hand. */
+  purchaseOrderLogisticsName?: string | null
+  purchaseOrderWaybillCode?: string | null
 }
 
 export interface CustomDeclaration {
@@ -135,10 +182,36 @@ export interface ForwarderOrderInfo {
   closedBy?: string
 }
 
+/** One parcel of a purchase order on its way to the forwarder. */
+export interface PurchaseOrderPackage {
+  purchaseOrderLogisticsName?: string
+  purchaseOrderWaybillCode?: string
+  forwarderHeadPackage?: ForwarderHeadPackage | null
+}
+
 /** A purchase order linked to a package, a value of `purchaseOrders`. */
 export interface PurchaseOrder {
-  /** "other": the shipment was entered by hand. */
+  purchaseOrderId?: WireId
+  /** "other": the shipment was entered by hand; "1688CG" and "ali1688" are 1688. */
   purchasePlatform?: string
+  purchasePlatformName?: string
+  purchaseOrderSn?: string
+  purchaseOrderBuyer?: string
+  purchaseOrderSeller?: string
+  purchaseOrderStartTime?: string
+  /** `PURCHASE_ORDER_STATUS` key. */
+  purchaseOrderStatus?: string
+  /** "fail": the status sync from the purchase platform failed. */
+  checkStatus?: string
+  purchaseOrderPackages?: PurchaseOrderPackage[] | null
+}
+
+/** The progress of a certified warehouse's out-storage order. */
+export interface OutStorageOrderInfo {
+  /** "wait", "fail" or "success". */
+  postStatus?: string
+  postReason?: string
+  platformOrderStatusTxt?: string
 }
 
 /** A recipient record. */
@@ -209,6 +282,8 @@ export interface OrderPackage {
   forwarderProcessStatusInt: string
   /** Purchase orders keyed by purchase-order id. */
   purchaseOrders?: Record<string, PurchaseOrder> | null
+  /** Out-storage orders of certified warehouses, keyed by id. */
+  logisticsAgentOutStorageOrderIdAndInfoMap?: Record<string, OutStorageOrderInfo> | null
   /** `SHOP_TYPE` key (Shopee, Lazada and TikTok shops). */
   shopType?: number | null
   /** Shop site. */

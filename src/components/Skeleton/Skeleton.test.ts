@@ -3,9 +3,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Skeleton from './Skeleton.vue'
 import { STATUS_PROBE_CLASS } from './placement'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
+import { fakeEntry, mountAsScreen } from '@/platform/navigation/screenHarness'
 import { registerScroller } from '@/platform/navigation/scroll'
-import type { PageEntry } from '@/platform/navigation'
 
 const rects: Record<string, Partial<DOMRect>> = {
   title: { width: 120, height: 16, left: 12, top: 60 },
@@ -141,12 +140,12 @@ describe('Skeleton', () => {
     const scroller = document.createElement('div')
     scroller.dataset.name = 'scroller'
     rects.scroller = { top: 46, bottom: window.innerHeight - 50 }
-    const entry = { hooks: {} } as unknown as PageEntry
+    const entry = fakeEntry()
     registerScroller(entry, () => scroller)
     const Host = defineComponent({
       setup: () => () => h('div', { class: 'shop' }, [h(Skeleton, { rootSelector: '.shop', loading: true })]),
     })
-    wrapper = mount(Host, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+    wrapper = mountAsScreen(Host, entry, { attachTo: document.body })
     await flushPromises()
     const el = overlay(wrapper).element as HTMLElement
     expect(el.style.top).toBe('46px')

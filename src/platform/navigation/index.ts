@@ -1,9 +1,19 @@
 /** Screens and navigation: the one module screens use to move between screens. */
+import type { RouteUrl } from '@/app/routes'
+import * as navigator from './navigator'
+
+/** What a route action takes: the address of a screen of the route table (`routeUrl` builds one). */
+export interface RouteOptions {
+  url: RouteUrl
+}
+
+export const navigateTo: (options: RouteOptions) => Promise<void> = navigator.navigateTo
+export const redirectTo: (options: RouteOptions) => Promise<void> = navigator.redirectTo
+export const reLaunch: (options: RouteOptions) => Promise<void> = navigator.reLaunch
+/** `fromTabBar`: the switch comes from a tap on the tab bar (the interceptor checks those). */
+export const switchTab: (options: RouteOptions & { fromTabBar?: boolean }) => Promise<void> = navigator.switchTab
+
 export {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  switchTab,
   navigateBack,
   setNavigationBarTitle,
   stopPullDownRefresh,
@@ -19,6 +29,7 @@ export { pageScrollTo, getPageScroller } from './scroll'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, onTabItemTap, usePageEntry } from './lifecycle'
 export type { NavigationError, RouteDef, PageEntry } from './types'
 export type { Query } from './url'
+export type { RoutePath, RouteUrl } from '@/app/routes'
 
 import { setTabBarShown } from './navigator'
 export const showTabBar = (): void => setTabBarShown(true)

@@ -6,6 +6,7 @@
  */
 import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import type { HookName, NavigateOptions, NavigationError, PageEntry, RouteDef, SwitchTabOptions } from './types'
+import { newEntry } from './entry'
 import { normalizePath, parseUrl } from './url'
 
 /** How long a push, replace or back holds the lock at least: the time a screen takes to slide. */
@@ -57,7 +58,7 @@ export async function navigateWhenIdle(action: () => Promise<void>): Promise<voi
 let pendingShown: { key: number; resolve: () => void } | null = null
 const listeners = new Set<(top: PageEntry | undefined) => void>()
 
-export function installRoutes(defs: RouteDef[]): void {
+export function installRoutes(defs: readonly RouteDef[]): void {
   routes.clear()
   for (const def of defs) routes.set(normalizePath(def.path), def)
 }
@@ -90,17 +91,7 @@ export function onTopChange(fn: (top: PageEntry | undefined) => void): () => voi
 }
 
 function createEntry(route: RouteDef, query: Record<string, string>): PageEntry {
-  return shallowReactive({
-    key: nextKey++,
-    path: route.path,
-    query,
-    route,
-    title: route.title,
-    tabBarShown: null,
-    refreshing: false,
-    mounted: false,
-    hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [], tabItemTap: [] },
-  }) as PageEntry
+  return shallowReactive(newEntry(route, query, nextKey++)) as PageEntry
 }
 
 export function fire(entry: PageEntry | undefined, name: HookName, arg?: unknown): unknown[] {

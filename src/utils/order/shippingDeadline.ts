@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import type { OrderPackage } from '@/api/types/order'
+import type { AppPackageTabStatus } from '@/composables/useAppPackageTabStatus'
 import { PLATFORM_KEY } from '@/constants/platform'
 
 /** Qoo10 gives no deadline; the seller has this many days from payment. */
@@ -22,4 +23,9 @@ export function shippingDeadline(pkg: DeadlineFields): string {
   if (pkg.platform !== PLATFORM_KEY.QOO10 || !paid) return ''
   const deadline = dayjs(paid).add(QOO10_SHIP_DAYS, 'day')
   return deadline.isValid() ? deadline.format(DATE_TIME_FORMAT) : ''
+}
+
+/** The stages in which a package card or the detail's operation bar shows the deadline lines. */
+export function showsDeadlineLines(tab: AppPackageTabStatus): boolean {
+  return tab.isWaitAuditTab || tab.isWaitProcessTab || tab.isWaitShipTab || tab.isSubmitPlatformTab || tab.isIsolationTab
 }

@@ -99,6 +99,22 @@ export interface PackageMutations {
   logisticsInfo(owner: number, opOrderId: number, now: number): Outcome<LogisticsInfo>
 }
 
+const autoMoveTypeOf = (env: ActionEnv, owner: number): string => {
+  const type = env.settings(owner).purchaseSetting.autoMovePackageWaitShipType
+  return typeof type === 'string' ? type : ''
+}
+
+/** The auto-move setting puts a package of `waitProcess` into `waitShip` once its condition holds. */
+export function autoMoveWaitShip(env: ActionEnv, owner: number, doc: ActionDoc): void {
+  const type = autoMoveTypeOf(env, owner)
+  if (doc.appPackageTab !== 'waitProcess' || !env.switches(owner).waitShipOn || !hasTracking(doc)) return
+  if (type === 'afterApplyTrackingNo' || (type === 'afterHaveTrackingNoAndPurchased' && purchaseTabOf(doc) === 'hasPurchase')) {
+    doc.appPackageTab = 'waitShip'
+    doc.appPackageOperateStatus = 'wait_ship'
+    doc.autoMovedWaitShip = '1'
+  }
+}
+
 export function createPackageMutations(env: ActionEnv): PackageMutations {
   const { db } = env
 
@@ -124,21 +140,8 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
     })()
   }
 
-  const autoMoveType = (owner: number): string => {
-    const type = env.settings(owner).purchaseSetting.autoMovePackageWaitShipType
-    return typeof type === 'string' ? type : ''
-  }
-
-  /** The auto-move setting puts a package of `waitProcess` into `waitShip` once its condition holds. */
-  function autoMove(owner: number, doc: ActionDoc): void {
-    const type = autoMoveType(owner)
-    if (doc.appPackageTab !== 'waitProcess' || !env.switches(owner).waitShipOn || !hasTracking(doc)) return
-    if (type === 'afterApplyTrackingNo' || (type === 'afterHaveTrackingNoAndPurchased' && purchaseTabOf(doc) === 'hasPurchase')) {
-      doc.appPackageTab = 'waitShip'
-      doc.appPackageOperateStatus = 'wait_ship'
-      doc.autoMovedWaitShip = '1'
-    }
-  }
+  const autoMoveType = (owner: number): string => autoMoveTypeOf(env, owner)
+  const autoMove = (owner: number, doc: ActionDoc): void => autoMoveWaitShip(env, owner, doc)
 
   const toStage = (doc: ActionDoc, stage: string, operate: string) => {
     doc.appPackageTab = stage

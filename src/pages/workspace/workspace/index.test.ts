@@ -1,19 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getBannerList, getMovieCourseList } from '@/api/home'
 import { getAppPackageTabAndCountMap } from '@/api/order-package'
 import { getOpSetting } from '@/api/op-setting'
 import type { ApiBody } from '@/api/envelope'
 import { navigateTo, switchTab, type PageEntry } from '@/platform/navigation'
-import { PAGE_ENTRY } from '@/platform/navigation/lifecycle'
+import { fakeEntry, mountAsScreen } from '@/platform/navigation/screenHarness'
 import { fire } from '@/platform/navigation/navigator'
 import { getStorage } from '@/platform/storage'
 import { toast } from '@/platform/dialogs'
 import { useAppStore } from '@/stores/app'
 import { Swipe } from 'vant'
 import Workspace from './index.vue'
-import { APP_BANNER_KEY } from './hooks/bannerSlides'
+import { APP_BANNER_KEY } from './rules/bannerSlides'
 
 vi.mock('@/api/home', () => ({ getBannerList: vi.fn(), getMovieCourseList: vi.fn() }))
 vi.mock('@/api/order-package', () => ({ getAppPackageTabAndCountMap: vi.fn() }))
@@ -50,8 +50,8 @@ let wrapper: VueWrapper | undefined
 let entry: PageEntry
 
 async function showScreen(): Promise<VueWrapper> {
-  entry = { key: 1, query: {}, hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [] } } as unknown as PageEntry
-  wrapper = mount(Workspace, { attachTo: document.body, global: { provide: { [PAGE_ENTRY as symbol]: entry } } })
+  entry = fakeEntry({}, { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0 })
+  wrapper = mountAsScreen(Workspace, entry, { attachTo: document.body })
   await flushPromises()
   fire(entry, 'show')
   await flushPromises()

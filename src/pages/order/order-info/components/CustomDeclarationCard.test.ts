@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useLogisticsAgentStore } from '@/stores/logisticsAgent'
+import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
 import CustomDeclarationCard from './CustomDeclarationCard.vue'
 
 describe('CustomDeclarationCard', () => {

@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ getLogisticsTracking: vi.fn(), searchLogisticsTr
 const dialogs = vi.hoisted(() => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 vi.mock('@/api/order-purchase', () => ({ getLogisticsTracking: api.getLogisticsTracking }))
 vi.mock('@/api/order-logistics-trace', () => ({ searchLogisticsTrace: api.searchLogisticsTrace }))
-vi.mock('@/platform/dialogs', () => dialogs)
+vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await import('@/testing/dialogsDouble')).loadingThrough(dialogs) }))
 
 import LogisticsTrajectoryPopup from './LogisticsTrajectoryPopup.vue'
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { orderTabsFor } from '@/constants/orderTabs'
-import { startConditions } from '../hooks/conditions'
-import { platformChoices } from '../hooks/platformList'
+import { startConditions } from '../rules/conditions'
+import { platformChoices } from '../rules/platformList'
 import OrderConditionBar from './OrderConditionBar.vue'
 
 const tabs = orderTabsFor({ isTurnOnPackageWaitAudit: false, isTurnOnPackageWaitShip: true })

@@ -10,9 +10,9 @@ vi.mock('@/platform/imagePreview', () => preview)
 
 import type { OrderPackage } from '@/api/types/order'
 import { resetCountdownTicker } from '@/composables/countdownTicker'
-import { usePurchaseSettingStore } from '@/stores/purchaseSetting'
+import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import OrderItem from './OrderItem.vue'
-import { makeItem, makePackage } from './packageFixture'
+import { makeItem, makePackage } from '@/testing/packageFixture'
 
 const NOW = new Date(2024, 2, 1, 8, 0, 0)
 

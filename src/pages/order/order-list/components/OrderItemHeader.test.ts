@@ -7,7 +7,7 @@ vi.mock('@/platform/clipboard', () => clipboard)
 vi.mock('@/platform/dialogs', () => dialogs)
 
 import OrderItemHeader from './OrderItemHeader.vue'
-import type { OrderHeaderInfo } from './cardLines'
+import type { OrderHeaderInfo } from '../rules/cardLines'
 
 const header = (overrides: Partial<OrderHeaderInfo> = {}): OrderHeaderInfo => ({
   platformOrderSn: '240301ABC',

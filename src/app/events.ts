@@ -1,0 +1,90 @@
+/**
+ * Every app-wide event of the app, by name, with the payload it carries (`undefined`: none).
+ * `emitEvent`, `onEvent` and `useAppEvent` accept only these names and check each payload against
+ * this map, so an event is spelled once, here. A screen that sends or hears a new event adds its
+ * line below, with the payload as the sending screen defines it.
+ *
+ * Where a payload is a record that has no wire type yet, the fields the screens exchange are named
+ * and the rest is passed on as it comes; narrow them to the wire type once it exists.
+ */
+import type { CustomDeclaration, OrderPackage } from '@/api/types/order'
+
+/** "saveNoteSuccess": the package's position in its list and the note that was saved. */
+export interface SaveNotePayload {
+  packageIndex: number | string
+  appNote?: string
+  sellerNote?: string
+}
+
+/** A saved customs-declaration template, as "confirmTemplate" hands it to the editor. */
+export type CustomsTemplatePayload = Partial<CustomDeclaration> & {
+  logisticsCustomsDeclarationTemplateId: number | string
+  templateName: string
+}
+
+/** How the goods scanning screen stocks: in, out, or signing for a purchase order. */
+export type StockModePayload = 'in' | 'out' | 'putawayInStock'
+
+/** The cart: a goods' SKU code to its count (digit text after an entry in the quantity dialog). */
+export type ShoppingMapPayload = Record<string, number | string>
+
+/** "inStockCallback": a receipt that left the purchase order incomplete. */
+export interface InStockCallbackPayload {
+  /** The reloaded purchase order. */
+  purchaseInfo: Record<string, unknown>
+  inStockSuccess: true
+  showShutDownBtn: true
+  /** The mode text; the banner says "入库" without it. */
+  storageManageText?: string
+  stockMode: StockModePayload
+}
+
+/** "inOrOutStockSuccess": a manual stock in or out went through. */
+export interface InOrOutStockPayload {
+  stockMode: StockModePayload
+  stockBizCode: string
+  storageManageText: string
+}
+
+/** "scanStorageCellSuccess": the storage cell record, further fields as the server sends them. */
+export interface StorageCellPayload {
+  warehouseShelfCellId: number | string
+  warehouseShelfCellCode: string
+  [field: string]: unknown
+}
+
+/** "pickingListInfoPage": the picking lines of a box mark. */
+export interface PickingListPayload {
+  goodsSkuInfoList: Array<Record<string, unknown>>
+}
+
+export interface AppEvents {
+  // App frame
+  reLoginSuccess: undefined
+  // Orders
+  directShipPackage: OrderPackage
+  refresh: undefined
+  // Fulfilment
+  saveNoteSuccess: SaveNotePayload
+  cancelOrderSuccess: undefined
+  applyShopeeTrackingSuccess: undefined
+  applyShopeeTrackingSuccessWithList: undefined
+  manualRelateOrderSuccess: undefined
+  listManualRelateOrderSuccess: undefined
+  saveFirstMileSuccess: undefined
+  splitSuccess: undefined
+  saveCustomDeclarationSuccess: undefined
+  confirmTemplate: CustomsTemplatePayload
+  // Warehouse
+  putawaySuccess: undefined
+  inStockCallback: InStockCallbackPayload
+  inOrOutStockSuccess: InOrOutStockPayload
+  updateShoppingMap: { shoppingMap: ShoppingMapPayload }
+  scanStorageCellSuccess: StorageCellPayload
+  temuOutSelfStorage: undefined
+  pickingListInfoPage: PickingListPayload
+  // My
+  'input-order-value': { platformOrderSnList: string }
+}
+
+export type AppEventName = keyof AppEvents

@@ -1,0 +1,98 @@
+/**
+ * The first-mile forecast screen: the mode, the form, the channels and batches of the mode, and
+ * the save. Changing the mode clears the form and loads both option lists again (the last
+ * change wins); a save cannot start twice; a failed call keeps the form.
+ */
+import { reactive, ref } from 'vue'
+import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelOptions, getShopFirstMileTrackingNoOptions } from '@/api/shopee-first-mile'
+import type { FirstMileOption } from '@/api/types/fulfilment'
+import { FIRST_MILE_OPTION } from '@/constants/shipping'
+import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { emitEvent } from '@/platform/events'
+import { navigateBack, onLoad } from '@/platform/navigation'
+import {
+  FIRST_MILE_TEXTS,
+  SAVE_FIRST_MILE_SUCCESS_EVENT,
+  bindRequestOf,
+  clearForecast,
+  emptyFirstMileForm,
+  isComplete,
+  optionMapOf,
+  shipmentMethodOf,
+  type FirstMileMode,
+} from '../rules/firstMileForm'
+
+export function useFirstMileForecast() {
+  const mode = ref<FirstMileMode>(FIRST_MILE_OPTION.THIRD_PARTY)
+  const form = reactive(emptyFirstMileForm())
+  const channels = ref<FirstMileOption[]>([])
+  const batches = ref<FirstMileOption[]>([])
+  const channelMap = ref<Record<string, FirstMileOption>>({})
+  const batchMap = ref<Record<string, FirstMileOption>>({})
+  const loadFailed = ref(false)
+  const saving = ref(false)
+  let loads = 0
+
+  async function loadOptions(): Promise<void> {
+    const mine = ++loads
+    clearForecast(form)
+    loadFailed.value = false
+    showLoading({ title: FIRST_MILE_TEXTS.loading, mask: false })
+    try {
+      const [channelBody, batchBody] = await Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
+      if (mine !== loads) return
+      channels.value = channelBody.shopFirstMileChannelOptions ?? []
+      batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
+      channelMap.value = optionMapOf(channels.value)
+      batchMap.value = optionMapOf(batches.value)
+    } catch {
+      // Reported by the client; the screen offers another try.
+      if (mine === loads) loadFailed.value = true
+    } finally {
+      if (mine === loads) hideLoading()
+    }
+  }
+
+  onLoad((query) => {
+    const id = (query.opOrderPackageId ?? '').trim()
+    if (id) form.opOrderPackageIds = [id]
+    void loadOptions()
+  })
+
+  function setMode(next: FirstMileMode): void {
+    if (next === mode.value) return
+    mode.value = next
+    void loadOptions()
+  }
+
+  async function save(): Promise<void> {
+    if (saving.value) return
+    if (!isComplete(mode.value, form)) {
+      await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.incomplete, showCancel: false })
+      return
+    }
+    saving.value = true
+    showLoading({ title: FIRST_MILE_TEXTS.saving, mask: true })
+    const request = bindRequestOf(mode.value, form)
+    let errMsg: string | null = null
+    try {
+      const body = request.kind === 'logistics' ? await bindOrdersByLogistics(request.body) : await bindOrdersByTrackingId(request.body)
+      const first = body.errors?.[0]
+      errMsg = first ? String(first.errMsg ?? '') : null
+    } catch {
+      saving.value = false
+      return // Reported by the client; the form keeps its values.
+    } finally {
+      hideLoading()
+    }
+    if (errMsg !== null) {
+      saving.value = false
+      await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.failed(errMsg), showCancel: false })
+      return
+    }
+    emitEvent(SAVE_FIRST_MILE_SUCCESS_EVENT)
+    navigateBack().catch(() => undefined)
+  }
+
+  return { mode, form, channels, batches, channelMap, batchMap, loadFailed, saving, setMode, loadOptions, save }
+}

@@ -1,0 +1,96 @@
+/**
+ * The warehouse tab: makes sure a warehouse is selected, keeps today's counters, guards the four
+ * tasks and hands the chosen reason to the goods scanning screen.
+ */
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue'
+import type { SelectPopupValue } from '@/components/SelectPopup'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
+import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { navigateTo, onShow } from '@/platform/navigation'
+import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
+import { useWarehouseStore } from '@/stores/warehouse'
+import { NO_WAREHOUSE_TIP, PROCESS_STORAGE_URL, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
+import { useDayCounts } from './useDayCounts'
+
+const reasonOf = (e: unknown): string => {
+  const reason = (e as { reason?: unknown } | null)?.reason
+  return typeof reason === 'string' && reason ? reason : '仓库列表加载失败'
+}
+
+interface Popup {
+  show(): void
+}
+
+export interface WarehouseHomeRefs {
+  warehouseSelect: Ref<Popup | null>
+  stockModeSelect: Ref<Popup | null>
+  showTips: ShowTopTips
+}
+
+export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }: WarehouseHomeRefs) {
+  const store = useWarehouseStore()
+  const cache = useCacheStore()
+  const { counts, loadCounts } = useDayCounts()
+  const selected = ref<string | number>(getSelectedWarehouseId())
+  const stockMode = ref<ManualStockMode>(STOCK_MODE.IN_STOCK)
+  const reasons = reactive<Record<ManualStockMode, string>>({ in: '', out: '' })
+  let handOver: ReturnType<typeof setTimeout> | undefined
+
+  function select(warehouseId: string | number): void {
+    setSelectedWarehouseId(warehouseId)
+    selected.value = warehouseId
+    void loadCounts()
+  }
+
+  /** The reason of a failed list load (shown with a retry); '' when the list loaded. */
+  const listError = ref('')
+
+  async function loadWarehouses(): Promise<void> {
+    try {
+      const list = await store.getWarehouseList(true)
+      listError.value = ''
+      const choice = openingChoice(list, getSelectedWarehouseId())
+      if (choice.kind === 'select') select(choice.warehouseId)
+      else if (choice.kind === 'ask') warehouseSelect.value?.show()
+    } catch (e) {
+      // No toast for the list: the tab keeps what it had and offers to ask again.
+      listError.value = reasonOf(e)
+    }
+  }
+
+  onMounted(loadWarehouses)
+  onShow(() => {
+    selected.value = getSelectedWarehouseId()
+    void loadCounts()
+  })
+  onBeforeUnmount(() => clearTimeout(handOver))
+
+  function onWarehouseChosen(value: SelectPopupValue): void {
+    if (value === '' || Array.isArray(value)) return
+    select(value)
+  }
+
+  async function openTile(tile: WarehouseTile): Promise<void> {
+    if (getSelectedWarehouseId() === '') return showTips(NO_WAREHOUSE_TIP, 'error')
+    const { action } = tile
+    if (action.kind === 'open') return void navigateTo({ url: action.url }).catch(() => undefined)
+    stockMode.value = action.stockMode
+    await nextTick()
+    stockModeSelect.value?.show()
+  }
+
+  function onReasonChosen(value: SelectPopupValue): void {
+    if (value === '' || Array.isArray(value)) return
+    const mode = stockMode.value
+    cache.setCache(CACHE_KEYS.PROCESS_STORAGE_PARAMS, { stockMode: mode, stockBizCode: value })
+    clearTimeout(handOver)
+    handOver = setTimeout(() => {
+      void navigateTo({ url: PROCESS_STORAGE_URL }).catch(() => undefined)
+      reasons.in = ''
+      reasons.out = ''
+    }, REASON_HAND_OVER_MS)
+  }
+
+  return { counts, selected, stockMode, reasons, listError, retryWarehouses: loadWarehouses, onWarehouseChosen, openTile, onReasonChosen }
+}

@@ -1,0 +1,30 @@
+/** The shortcuts of the workspace's module card. */
+import { routeUrl, type RouteUrl } from '@/app/routes'
+import { isTabPath, navigateTo, switchTab } from '@/platform/navigation'
+import { toast } from '@/platform/dialogs'
+
+export const COMING_SOON = '即将上线，敬请期待'
+
+export interface ModuleShortcut {
+  icon: string
+  label: string
+  /** A screen address; none: the module is not available yet. */
+  target?: RouteUrl
+}
+
+export const MODULE_SHORTCUTS: readonly ModuleShortcut[] = Object.freeze([
+  { icon: '/static/image/cate1.png', label: '产品采集' },
+  { icon: '/static/image/cate2.png', label: '产品管理' },
+  { icon: '/static/image/cate3.png', label: '店铺管理', target: routeUrl('pages/shop/shop-list/index') },
+])
+
+/** Tab targets are switched to, others pushed; a shortcut without target only says it is coming. */
+export function openShortcut(shortcut: ModuleShortcut): void {
+  const { target } = shortcut
+  if (!target) {
+    toast(COMING_SOON, { icon: 'none' })
+    return
+  }
+  const go = isTabPath(target) ? switchTab({ url: target }) : navigateTo({ url: target })
+  go.catch(() => undefined)
+}
