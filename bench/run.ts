@@ -9,6 +9,7 @@ import { measureWorkspace } from './workspace'
 import { measureWarehouseBytes } from './warehouseBytes'
 import { measureScanCamera } from './scanCamera'
 import { measureStockScreens } from './stockScreens'
+import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
 
@@ -28,6 +29,7 @@ try {
   await browser.close()
 }
 await measureScanCamera()
+await measureLighthouse()
 await measureSearchOrders()
 
 const missed = failures()
