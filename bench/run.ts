@@ -8,6 +8,7 @@ import { measureOrderCards } from './orderCards'
 import { measureWorkspace } from './workspace'
 import { measureWarehouseBytes } from './warehouseBytes'
 import { measureScanCamera } from './scanCamera'
+import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
 
@@ -26,6 +27,7 @@ try {
   await browser.close()
 }
 await measureScanCamera()
+await measureLighthouse()
 await measureSearchOrders()
 
 const missed = failures()
