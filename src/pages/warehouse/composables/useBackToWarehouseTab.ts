@@ -1,0 +1,22 @@
+/**
+ * The way back of a warehouse task screen opened from the warehouse tab: its own back button goes
+ * to the tab at once; the system back is taken over and goes there a moment later.
+ */
+import { onBeforeUnmount } from 'vue'
+import { STOCK_ROUTES } from '@/features/stock/rules/routes'
+import { onBackPress, switchTab } from '@/platform/navigation'
+
+export const SYSTEM_BACK_DELAY_MS = 100
+
+/** Registers the system-back handling; yields the action of the screen's own back button. */
+export function useBackToWarehouseTab(): () => void {
+  const toWarehouseTab = () => void switchTab({ url: STOCK_ROUTES.WAREHOUSE_TAB }).catch(() => undefined)
+  let backTimer: ReturnType<typeof setTimeout> | undefined
+  onBackPress(() => {
+    clearTimeout(backTimer)
+    backTimer = setTimeout(toWarehouseTab, SYSTEM_BACK_DELAY_MS)
+    return true
+  })
+  onBeforeUnmount(() => clearTimeout(backTimer))
+  return toWarehouseTab
+}
