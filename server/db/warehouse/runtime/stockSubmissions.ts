@@ -31,6 +31,17 @@ export const STOCK_REASONS = {
   shortage: (outerId: string, cell: string, n: number) => `${outerId} 在仓位 ${cell || '无仓位'} 的可用库存不足，可用 ${n} 个`,
 } as const
 
+/** Runs `body` as one transaction; a refusal rolls it back and becomes the answer. */
+export function attemptStockChange(db: Database.Database, body: () => void): Outcome<Record<string, never>> {
+  try {
+    db.transaction(body)()
+    return { ok: true, value: {} }
+  } catch (e) {
+    if (e instanceof StockRefusal) return { ok: false, reason: e.reason }
+    throw e
+  }
+}
+
 /** A cell as the app sends it: a cell id, or null for "no cell" ('' or 0 on the wire). */
 export type CellChoice = number | null
 
@@ -99,16 +110,7 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
     if (bizCodeOf.get(mode, code) !== 1) throw new StockRefusal(STOCK_REASONS.bizCode(mode))
   }
 
-  /** Runs `body` as one transaction; a refusal or a shortage rolls it back and becomes the answer. */
-  function attempt(body: () => void): Outcome<Record<string, never>> {
-    try {
-      db.transaction(body)()
-      return { ok: true, value: {} }
-    } catch (e) {
-      if (e instanceof StockRefusal) return { ok: false, reason: e.reason }
-      throw e
-    }
-  }
+  const attempt = (body: () => void) => attemptStockChange(db, body)
 
   return {
     receive(owner: number, purchaseOrderId: number, lines: readonly ReceiveLine[]): Outcome<Record<string, never>> {

@@ -8,7 +8,7 @@ import type Database from 'better-sqlite3'
 import type { Outcome } from '../../orders/runtime/mutations'
 import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
 import { createStockQueries, erpTime, goodsSkuWarehouseIdOf, type StorageRecord } from './stockQueries'
-import { StockRefusal } from './stockSubmissions'
+import { attemptStockChange, StockRefusal } from './stockSubmissions'
 
 export type BarcodeType = 'sku' | 'deliveryOrderSn' | 'logisticsBoxMark'
 
@@ -162,15 +162,7 @@ export function createStockUp(db: Database.Database, now: () => number) {
     }
   }
 
-  function attempt(body: () => void): Outcome<Record<string, never>> {
-    try {
-      db.transaction(body)()
-      return { ok: true, value: {} }
-    } catch (e) {
-      if (e instanceof StockRefusal) return { ok: false, reason: e.reason }
-      throw e
-    }
-  }
+  const attempt = (body: () => void) => attemptStockChange(db, body)
 
   const listOf = (owner: number, code: string) => byCode.get(owner, code, code) as ListRow | undefined
 
