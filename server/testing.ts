@@ -124,3 +124,28 @@ export function signedInSuite(names: readonly string[]) {
   })
   return suite
 }
+
+/**
+ * One app for the calling test file, reseeded before each test with a fresh sign-in of `mobile`,
+ * and requests under `prefix` as that account; a POST may carry an `Idempotency-Key`.
+ */
+export function accountSuite(prefix: string, mobile: string) {
+  let t: TestApp
+  let token = ''
+  beforeAll(async () => {
+    t = await testApp()
+  })
+  beforeEach(async () => {
+    await t.post('/__sandbox/reset')
+    token = await signIn(t, mobile)
+  })
+  afterAll(async () => {
+    await t.app.close()
+  })
+  return {
+    get: async (path: string, query: Record<string, string | number>): Promise<Json> =>
+      (await t.get(`${prefix}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, token)).json() as Json,
+    post: async (path: string, body: Json, key?: string): Promise<Json> =>
+      (await t.app.inject({ method: 'POST', url: `${prefix}/${path}`, headers: { authorization: `Bearer ${token}`, ...(key && { 'idempotency-key': key }) }, payload: body })).json() as Json,
+  }
+}

@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../db/seed'
-import { signIn, testApp, type Json, type TestApp } from '../testing'
+import { accountSuite, type Json } from '../testing'
 
-const P = '/goods_sku_warehouse'
-let t: TestApp
-let demo: string
-beforeAll(async () => {
-  t = await testApp()
-})
-beforeEach(async () => {
-  await t.post('/__sandbox/reset')
-  demo = await signIn(t, DEMO_ACCOUNT.mobile)
-})
-afterAll(async () => {
-  await t.app.close()
-})
-
-const get = async (path: string, query: Record<string, string | number>) =>
-  (await t.get(`${P}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, demo)).json() as Json
-const post = async (path: string, body: Json, key?: string) =>
-  (await t.app.inject({ method: 'POST', url: `${P}/${path}`, headers: { authorization: `Bearer ${demo}`, ...(key && { 'idempotency-key': key }) }, payload: body })).json() as Json
+const { get, post } = accountSuite('/goods_sku_warehouse', DEMO_ACCOUNT.mobile)
 const order = async (sn: string) => (await post('searchGoodsPurchaseOrderList', { warehouseId: 501, goodsPurchaseOrderInternalSn: sn })).list[0]
 const goods = async (keyword: string) => (await get('searchGoodsSkuWarehouseList', { keyword, keywordRp: 'eq', warehouseId: 501 })).goodsSkuWarehouseList[0]
 const stockIn = async (keyword: string, cellCode: string) => (await goods(keyword))?.storageDetailList.find((r: Json) => r.warehouseShelfCellCode === cellCode)?.availableStockNum

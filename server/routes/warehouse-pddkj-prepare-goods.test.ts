@@ -1,26 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_ACCOUNT } from '../db/seed'
-import { signIn, testApp, type Json, type TestApp } from '../testing'
+import { accountSuite, type Json } from '../testing'
 
-const P = '/warehouse/pddkj_prepare_goods'
-let t: TestApp
-let demo: string
-beforeAll(async () => {
-  t = await testApp()
-})
-beforeEach(async () => {
-  await t.post('/__sandbox/reset')
-  demo = await signIn(t, DEMO_ACCOUNT.mobile)
-})
-afterAll(async () => {
-  await t.app.close()
-})
-
-const get = async (path: string, query: Record<string, string | number>) =>
-  (await t.get(`${P}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, demo)).json() as Json
-const post = async (path: string, body: Json, key?: string) =>
-  (await t.app.inject({ method: 'POST', url: `${P}/${path}`, headers: { authorization: `Bearer ${demo}`, ...(key && { 'idempotency-key': key }) }, payload: body })).json() as Json
+const { get, post } = accountSuite('/warehouse/pddkj_prepare_goods', DEMO_ACCOUNT.mobile)
 const run = async (barcode: string) => get('scanBarcodeSearchGoodsSkuInfoList', { warehouseId: 501, barcode })
 const linesOf = async (barcode: string): Promise<Json[]> => Object.values((await run(barcode)).goodsSkuInfoList)[0] as Json[]
 /** Out-bound entries taking `n` pieces of line `i` from its record `r`. */
