@@ -11,7 +11,7 @@ import { usePageList } from '@/composables/usePageList'
 import { withWaitInStorage, type ReceiptOrder } from '@/features/stock/rules/purchaseOrder'
 import { purchaseOrderInfoUrl } from '@/features/stock/rules/routes'
 import { SOUNDS } from '@/features/scan/sounds'
-import { failureReason } from '@/features/stock/rules/failureReason'
+import { reasonOf } from '@/api/envelope'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
@@ -41,7 +41,7 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
         loadError.value = ''
         return body
       } catch (e) {
-        loadError.value = failureReason(e, '加载失败')
+        loadError.value = reasonOf(e, '加载失败')
         throw e
       }
     },

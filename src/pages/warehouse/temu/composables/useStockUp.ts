@@ -10,7 +10,7 @@ import type { ScanHandOver } from '@/components/ScanCodeView'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
 import { SOUNDS } from '@/features/scan/sounds'
-import { failureReason } from '@/features/stock/rules/failureReason'
+import { reasonOf } from '@/api/envelope'
 import { pickingListInfoUrl } from '@/features/stock/rules/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
@@ -45,7 +45,7 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
         loadError.value = ''
         return body
       } catch (e) {
-        loadError.value = failureReason(e, '加载失败')
+        loadError.value = reasonOf(e, '加载失败')
         throw e
       }
     },
