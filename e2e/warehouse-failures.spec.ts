@@ -53,6 +53,7 @@ test('a purchase order that cannot be loaded shows an error with a retry, and ba
   await page.goto('/#/pages/warehouse/putaway/purchaseOrderInfoPage/index?goodsPurchaseOrderInternalSn=CG260001')
   await expectRoute(page, 'pages/warehouse/putaway/purchaseOrderInfoPage/index')
   await expect(topScreen(page).getByRole('alert')).toContainText('采购单加载失败')
+  await expect(topScreen(page).getByRole('alert')).toContainText('服务器返回的数据无法识别')
   await topScreen(page).getByRole('button', { name: '重试' }).click()
   await expect(topScreen(page).getByText('EAR-BLACK')).toBeVisible()
   await navBack(page)

@@ -56,3 +56,6 @@ export function findOrderLine(order: ReceiptOrder, code: string): ReceiptLine | 
 /** Every line received in full. */
 export const isOrderComplete = (order: PurchaseOrder): boolean =>
   (order.goodsPurchaseOrderSkuList ?? []).every((l) => num(l.receiveNum) >= num(l.purchaseNum))
+
+/** What the purchase-order screen shows when its order could not be loaded: the failure's reason too. */
+export const loadFailedText = (reason: string): string => (reason ? `采购单加载失败：${reason}` : '采购单加载失败')
