@@ -7,9 +7,12 @@
  */
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Outcome } from '../db/orders/runtime/mutations'
-import { InputError } from './validate'
+import type { OrdersService } from '../db/orders/runtime/service'
+import { fail, ok } from './envelope'
+import { OWNER_REASONS } from './ownerAnswer'
+import { InputError, record, type Fields } from './validate'
 
 export const SUBMISSION_KEY_HEADER = 'idempotency-key'
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,100}$/
@@ -49,4 +52,20 @@ export function createSubmissionKeys(db: Database.Database, now: () => number) {
   }
 
   return { once }
+}
+
+export type SubmissionKeys = ReturnType<typeof createSubmissionKeys>
+
+/**
+ * The handler of a keyed submission: `submit` runs on the request body for the owner of the data,
+ * once per key (see `once`); its outcome is the answer.
+ */
+export function keyedSubmission<T extends Record<string, unknown>>(orders: OrdersService, keys: SubmissionKeys, path: string, submit: (owner: number, fields: Fields) => Outcome<T>) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const owner = orders.ownerOf(request.accountId)
+    if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
+    const fields = record(request.body)
+    const out = keys.once(owner, submissionKeyOf(request), path, fields, () => submit(owner, fields))
+    return out.ok ? ok(reply, out.value) : fail(reply, out.reason)
+  }
 }

@@ -3,17 +3,16 @@
  * look-ups, shelf cells, and the three stock submissions. A submission may carry the header
  * `Idempotency-Key` (lib/submissionKeys.ts); sent again with it, it is answered and not applied.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import type { SandboxContext } from '../context'
 import type { Outcome } from '../db/orders/runtime/mutations'
 import type { OrdersService } from '../db/orders/runtime/service'
 import type { WarehouseQueries } from '../db/warehouse/runtime/queries'
 import { createStockQueries, type KeywordMatch } from '../db/warehouse/runtime/stockQueries'
 import { createStockSubmissions, type CellChoice } from '../db/warehouse/runtime/stockSubmissions'
-import { fail, ok } from '../lib/envelope'
 import { ownerAnswer } from '../lib/ownerAnswer'
-import { createSubmissionKeys, submissionKeyOf } from '../lib/submissionKeys'
-import { InputError, objectList, optionalOneOf, optionalText, record, text, wholeNumber, type Fields } from '../lib/validate'
+import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
+import { InputError, objectList, optionalOneOf, optionalText, text, wholeNumber, type Fields } from '../lib/validate'
 
 export const STOCK_INPUT_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
@@ -63,15 +62,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
   })
 
   /** A stock submission: one transaction, answered once per key. */
-  const submission =
-    (path: string, submit: (owner: number, fields: Fields) => Outcome<Record<string, never>>) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const owner = orders.ownerOf(request.accountId)
-      if (owner === null) return fail(reply, '账号不存在或已停用')
-      const fields = record(request.body)
-      const out = keys.once(owner, submissionKeyOf(request), path, fields, () => submit(owner, fields))
-      return out.ok ? ok(reply, out.value) : fail(reply, out.reason)
-    }
+  const submission = (path: string, submit: (owner: number, fields: Fields) => Outcome<Record<string, never>>) => keyedSubmission(orders, keys, path, submit)
 
   app.post(
     '/goods_sku_warehouse/searchGoodsPurchaseOrderList',

@@ -3,16 +3,14 @@
  * picking run, the goods check of each scan and the three out-bounds. The out-bounds may carry
  * the header `Idempotency-Key` (lib/submissionKeys.ts).
  */
-import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
 import type { Outcome } from '../db/orders/runtime/mutations'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
 import { createStockUp, STOCK_UP_REASONS, type OutEntry } from '../db/warehouse/runtime/stockUp'
-import { fail, ok } from '../lib/envelope'
-import { ownerAnswer, OWNER_REASONS } from '../lib/ownerAnswer'
-import { createSubmissionKeys, submissionKeyOf } from '../lib/submissionKeys'
-import { InputError, objectList, optionalOneOf, optionalWholeNumber, record, text, wholeNumber, type Fields } from '../lib/validate'
+import { ownerAnswer } from '../lib/ownerAnswer'
+import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
+import { InputError, objectList, optionalOneOf, optionalWholeNumber, text, wholeNumber, type Fields } from '../lib/validate'
 
 const PREFIX = '/warehouse/pddkj_prepare_goods'
 const MAX_ENTRIES = 500
@@ -50,15 +48,7 @@ const warehousePddkjPrepareGoodsRoutes: RoutePlugin = async (app, { ctx }) => {
     return warehouseId
   }
 
-  const outBound =
-    <T extends Record<string, unknown>>(path: string, submit: (owner: number, fields: Fields) => Outcome<T>) =>
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      const owner = orders.ownerOf(request.accountId)
-      if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
-      const fields = record(request.body)
-      const out = keys.once(owner, submissionKeyOf(request), path, fields, () => submit(owner, fields))
-      return out.ok ? ok(reply, out.value) : fail(reply, out.reason)
-    }
+  const outBound = <T extends Record<string, unknown>>(path: string, submit: (owner: number, fields: Fields) => Outcome<T>) => keyedSubmission(orders, keys, path, submit)
 
   app.get(
     `${PREFIX}/searchWaitPickingList`,
