@@ -15,8 +15,8 @@ export type ListedService = PackAddedService & { key: string; label: string }
 export interface ForwarderFormEvents {
   /** The chosen services to save, named as listed ("贴标(¥5.00)"); empty for a forwarder without services. */
   updateAddedService(services: PackAddedService[]): void
-  /** A forwarder was chosen in the form. */
-  forwarderChanged(forwarderId: string): void
+  /** A forwarder was chosen in the form (its warehouse id is set with it). */
+  updateWarehouseId(forwarderId: string): void
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -58,7 +58,7 @@ export function useForwarderForm(form: ForwarderFormState, forwarderList: () => 
     const row = forwarderById(forwarderList(), forwarderId)
     form.forwarderId = forwarderId
     form.forwarderProviderWarehouseId = text(row?.forwarderProviderWarehouseId)
-    events.forwarderChanged(forwarderId)
+    events.updateWarehouseId(forwarderId)
     void initServicesList()
   }
 
