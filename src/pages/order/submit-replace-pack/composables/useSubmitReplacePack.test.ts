@@ -80,11 +80,13 @@ describe('loading', () => {
     expect(purchaseApi.getLastSelectedForwarderId).not.toHaveBeenCalled()
   })
 
-  it('a failed load shows the error state; a retry loads', async () => {
+  it('a failed load shows the error state with its reason; a retry loads, and a second tap meanwhile asks nothing more', async () => {
     forwarderApi.getForwarderList.mockRejectedValueOnce({ reason: '网络连接失败' })
     const { result } = mountSubmit()
     await vi.waitFor(() => expect(result.loadFailed.value).toBe(true))
-    await result.load()
+    expect(result.loadReason.value).toBe('网络连接失败')
+    await Promise.all([result.load(), result.load()])
+    expect(forwarderApi.getForwarderList).toHaveBeenCalledTimes(2)
     expect(result.loadFailed.value).toBe(false)
     expect(result.loaded.value).toBe(true)
   })

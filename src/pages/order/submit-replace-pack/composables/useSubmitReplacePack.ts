@@ -33,6 +33,7 @@ import {
   type ProductRow,
 } from '../rules/replacePackRules'
 import { packageAddressOf } from '@/utils/order/packageAddress'
+import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
 export const MANUAL_RELATE_EVENTS = ['manualRelateOrderSuccess', 'listManualRelateOrderSuccess'] as const
@@ -52,7 +53,6 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
   const rows = ref<ProductRow[]>([])
   /** The chosen services to save; filled only by a confirmed choice in the chooser. */
   let servicesToSave: PackAddedService[] = []
-  const loadFailed = ref(false)
   const loaded = ref(false)
   const saving = ref(false)
   const last = useLastSelectedForwarder()
@@ -77,31 +77,27 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     form.forwarderProviderWarehouseId = text(at.forwarderProviderWarehouseId)
   }
 
+  /** A failure has been reported by the client; the screen shows its reason and offers another try. */
   async function load(): Promise<void> {
-    loadFailed.value = false
-    try {
-      await loadForwarders()
-      if (!address) return
-      const pkg = await getPackageInfo(address)
-      rows.value = productRowsOf(pkg.items)
-      const saved = getOpOrderPackAddedServiceList(pkg.opOrderId).then(
-        (body) => (form.packAddedServiceList = (body.opOrderPackAddedServiceList ?? []).map((s) => text(s.packAddedServiceId))),
-        () => undefined,
-      )
-      await startingForwarder(pkg)
-      await options.initServicesList()
-      parcelsFromItems(rows.value, pkg.items)
-      await saved
-      loaded.value = true
-    } catch {
-      // Reported by the client; the screen offers another try.
-      loadFailed.value = true
-    }
+    await loadForwarders()
+    if (!address) return
+    const pkg = await getPackageInfo(address)
+    rows.value = productRowsOf(pkg.items)
+    const saved = getOpOrderPackAddedServiceList(pkg.opOrderId).then(
+      (body) => (form.packAddedServiceList = (body.opOrderPackAddedServiceList ?? []).map((s) => text(s.packAddedServiceId))),
+      () => undefined,
+    )
+    await startingForwarder(pkg)
+    await options.initServicesList()
+    parcelsFromItems(rows.value, pkg.items)
+    await saved
+    loaded.value = true
   }
+  const screen = useScreenLoad(load)
 
   onLoad((query) => {
     address = packageAddressOf(query)
-    void load()
+    void screen.run()
   })
 
   function updateAddedService(services: PackAddedService[]): void {
@@ -200,5 +196,5 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     }
   }
 
-  return { packageInfo, forwarderList, form, rows, loaded, loadFailed, saving, load, save, setCompany, lookUpCompany, updateAddedService, forwarderChanged }
+  return { packageInfo, forwarderList, form, rows, loaded, loadFailed: screen.failed, loadReason: screen.reason, saving, load: screen.retry, save, setCompany, lookUpCompany, updateAddedService, forwarderChanged }
 }
