@@ -82,7 +82,7 @@ describe('the first-mile forecast', () => {
     expect(api.bindOrdersByTrackingId).toHaveBeenCalledWith({ opOrderPackageIds: ['5000001'], logisticId: 'pickup1', shopeeFirstMileTrackingId: 'b1' })
   })
 
-  it('errors show "预报失败:{errMsg}" and the screen stays; a failed load sets the error state', async () => {
+  it('errors show "预报失败:{errMsg}" and the screen stays; a failed load sets the error state with its reason', async () => {
     api.bindOrdersByLogistics.mockResolvedValueOnce({ result: 'success', errors: [{ errMsg: '包裹已预报首公里，请勿重复预报' }, { errMsg: 'x' }] })
     const s = mountForecast()
     await vi.waitFor(() => expect(s.channels.value).toHaveLength(1))
@@ -94,5 +94,6 @@ describe('the first-mile forecast', () => {
     api.getShopFirstMileTrackingNoOptions.mockRejectedValueOnce({ reason: '网络连接失败' })
     await s.loadOptions()
     expect(s.loadFailed.value).toBe(true)
+    expect(s.loadReason.value).toBe('网络连接失败')
   })
 })
