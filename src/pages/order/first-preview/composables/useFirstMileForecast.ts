@@ -8,7 +8,7 @@ import { reasonOf } from '@/api/envelope'
 import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelOptions, getShopFirstMileTrackingNoOptions } from '@/api/shopee-first-mile'
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { hideLoading, showLoading, showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, onLoad } from '@/platform/navigation'
 import { latestOnly } from '@/utils/latestOnly'
@@ -77,18 +77,15 @@ export function useFirstMileForecast() {
       return
     }
     saving.value = true
-    showLoading({ title: FIRST_MILE_TEXTS.saving, mask: true })
     const request = bindRequestOf(mode.value, form)
     let errMsg: string | null = null
     try {
-      const body = request.kind === 'logistics' ? await bindOrdersByLogistics(request.body) : await bindOrdersByTrackingId(request.body)
+      const body = await withLoading({ title: FIRST_MILE_TEXTS.saving, mask: true }, () => (request.kind === 'logistics' ? bindOrdersByLogistics(request.body) : bindOrdersByTrackingId(request.body)))
       const first = body.errors?.[0]
       errMsg = first ? String(first.errMsg ?? '') : null
     } catch {
       saving.value = false
       return // Reported by the client; the form keeps its values.
-    } finally {
-      hideLoading()
     }
     if (errMsg !== null) {
       saving.value = false

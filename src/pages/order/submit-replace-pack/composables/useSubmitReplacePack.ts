@@ -14,7 +14,7 @@ import type { Forwarder, PackAddedService } from '@/api/types/fulfilment'
 import type { OrderPackage } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateBack, onLoad } from '@/platform/navigation'
 import {
@@ -39,6 +39,7 @@ import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 export const MANUAL_RELATE_EVENTS = ['manualRelateOrderSuccess', 'listManualRelateOrderSuccess'] as const
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const LOADING = { title: REPLACE_PACK_TEXTS.loading, mask: true }
 
 export interface SubmitReplacePackOptions {
   showTopTips: ShowTopTips
@@ -130,13 +131,10 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     const row = firstFilledRow(rows.value)
     if (!row) return
     const parcel = row.purchaseOrderPackages[0]
-    showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-    let channels
-    try {
-      channels = (await getShopFirstMileChannelOptions({ shipmentMethod: 'dropoff', logisticName: parcel.purchaseOrderLogisticsName.trim() })).shopFirstMileChannelOptions ?? []
-    } finally {
-      hideLoading()
-    }
+    const channels = await withLoading(
+      LOADING,
+      async () => (await getShopFirstMileChannelOptions({ shipmentMethod: 'dropoff', logisticName: parcel.purchaseOrderLogisticsName.trim() })).shopFirstMileChannelOptions ?? [],
+    )
     if (channels.length === 0) return
     const answer = await showModal({
       title: REPLACE_PACK_TEXTS.title,
@@ -162,20 +160,9 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     const forecast = emptyForecast()
     await askForecast(pkg, forecast)
     if (servicesToSave.length) {
-      showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-      try {
-        await saveOpOrderPackAddedServiceList({ opOrderId: pkg.opOrderId, packAddedServiceList: savedServices(servicesToSave) })
-      } finally {
-        hideLoading()
-      }
+      await withLoading(LOADING, () => saveOpOrderPackAddedServiceList({ opOrderId: pkg.opOrderId, packAddedServiceList: savedServices(servicesToSave) }))
     }
-    showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-    let answer
-    try {
-      answer = await manualRelateOrderPackagePurchaseOrders(relateBody(pkg, form, rows.value, forecast))
-    } finally {
-      hideLoading()
-    }
+    const answer = await withLoading(LOADING, () => manualRelateOrderPackagePurchaseOrders(relateBody(pkg, form, rows.value, forecast)))
     if (Number(answer.failCount ?? 0) !== 0) {
       await showModal({ title: REPLACE_PACK_TEXTS.title, content: text(answer.errors?.[0]?.errMsg), showCancel: false, confirmText: REPLACE_PACK_TEXTS.understood })
       return
