@@ -8,7 +8,7 @@ vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(
 import { emptyForwarderForm, withNoForwarder } from '../rules/replacePackRules'
 import ForwarderForm from './ForwarderForm.vue'
 
-const SelectPopupStub = defineComponent({ name: 'SelectPopup', props: { title: String }, emits: ['change'], setup: () => () => h('div') })
+const SelectPopupStub = defineComponent({ name: 'SelectPopup', props: { title: { type: String, default: '' } }, emits: ['change'], setup: () => () => h('div') })
 
 describe('ForwarderForm events', () => {
   it('a forwarder choice tells the screen "updateWarehouseId", and a forwarder without services "updateAddedService" with an empty list', async () => {
