@@ -92,6 +92,8 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   }
 
   const applyDisabled = computed(() => packageInfo.value.platform === PLATFORM_KEY.QOO10)
+  /** The application is for the loaded package: before it has loaded there is nothing to apply for. */
+  const ready = computed(() => packageInfo.value.opOrderPackageId !== undefined)
   const items = computed(() => Object.entries(packageInfo.value.items ?? {}))
   const gifts = computed(() => packageInfo.value.giftItems ?? [])
 
@@ -105,7 +107,7 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   }
 
   async function apply(): Promise<void> {
-    if (applying.value || applyDisabled.value) return
+    if (applying.value || applyDisabled.value || !ready.value) return
     const params = selectExpress()?.handleGetParams()
     if (!params?.logisticsAgentAuthConfigId) {
       showTopTips(APPLY_TEXTS.noChannel, 'error')
@@ -138,5 +140,5 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
     }
   }
 
-  return { packageInfo, screen, step, customsDoneText, applying, applyDisabled, items, gifts, next, previous, apply }
+  return { packageInfo, screen, step, customsDoneText, applying, applyDisabled, ready, items, gifts, next, previous, apply }
 }
