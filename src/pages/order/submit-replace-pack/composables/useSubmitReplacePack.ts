@@ -16,7 +16,7 @@ import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import {
   asksFirstMile,
   emptyForecast,
@@ -33,6 +33,7 @@ import {
   type ProductRow,
 } from '../rules/replacePackRules'
 import { packageAddressOf } from '@/utils/order/packageAddress'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
@@ -148,14 +149,15 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     forecast.logisticsNo = parcel.purchaseOrderWaybillCode.trim()
   }
 
-  async function submit(pkg: OrderPackage): Promise<void> {
+  /** Saves; true once the shipment information is saved (the screen is then leaving). */
+  async function submit(pkg: OrderPackage): Promise<boolean> {
     if (form.forwarderId === '') {
       options.showTopTips(REPLACE_PACK_TEXTS.chooseForwarder, 'error')
-      return
+      return false
     }
     if (!firstFilledRow(rows.value)) {
       await showModal({ title: REPLACE_PACK_TEXTS.title, content: REPLACE_PACK_TEXTS.fillOne, showCancel: false, confirmText: REPLACE_PACK_TEXTS.understood })
-      return
+      return false
     }
     const forecast = emptyForecast()
     await askForecast(pkg, forecast)
@@ -165,21 +167,24 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     const answer = await withLoading(LOADING, () => manualRelateOrderPackagePurchaseOrders(relateBody(pkg, form, rows.value, forecast)))
     if (Number(answer.failCount ?? 0) !== 0) {
       await showModal({ title: REPLACE_PACK_TEXTS.title, content: text(answer.errors?.[0]?.errMsg), showCancel: false, confirmText: REPLACE_PACK_TEXTS.understood })
-      return
+      return false
     }
     for (const name of MANUAL_RELATE_EVENTS) emitEvent(name)
-    navigateBack().catch(() => undefined)
+    void leaveScreen()
+    return true
   }
 
   async function save(): Promise<void> {
     if (saving.value || !loaded.value) return
     saving.value = true
+    let saved = false
     try {
-      await submit(packageInfo.value as OrderPackage)
+      saved = await submit(packageInfo.value as OrderPackage)
     } catch {
       // Reported by the client; everything typed stays for another try.
     } finally {
-      saving.value = false
+      // Saved: the screen is going back and stays unable to save again meanwhile.
+      if (!saved) saving.value = false
     }
   }
 
