@@ -47,6 +47,16 @@ describe('the first-mile forecast', () => {
     expect(navigation.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a back refused while another screen change runs is taken once the navigator is free', async () => {
+    navigation.navigateBack.mockRejectedValueOnce({ errMsg: 'navigateBack:fail navigation in progress' })
+    const s = mountForecast()
+    await vi.waitFor(() => expect(s.channels.value).toHaveLength(1))
+    Object.assign(s.form, { logisticId: 'dropoff1', fmTn: 'ZT1' })
+    await s.save()
+    await vi.waitFor(() => expect(navigation.navigateBack).toHaveBeenCalledTimes(2))
+    expect(heard).toBe(1)
+  })
+
   it.each([
     ['thirdParty', { logisticId: 'x', fmTn: '  ' }],
     ['thirdParty', { logisticId: '', fmTn: 'ZT1' }],

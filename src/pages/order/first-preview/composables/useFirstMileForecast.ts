@@ -9,8 +9,9 @@ import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelO
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
 import { hideLoading, showLoading, showModal, withLoading } from '@/platform/dialogs'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { latestOnly } from '@/utils/latestOnly'
 import {
   FIRST_MILE_TEXTS,
@@ -93,7 +94,7 @@ export function useFirstMileForecast() {
       return
     }
     emitEvent(SAVE_FIRST_MILE_SUCCESS_EVENT)
-    navigateBack().catch(() => undefined)
+    void leaveScreen()
   }
 
   return { mode, form, channels, batches, channelMap, batchMap, loadFailed, loadReason, saving, setMode, loadOptions, save }
