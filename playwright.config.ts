@@ -22,6 +22,9 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
+    // The installed web app's worker only where a test asks for it (e2e/web-app.spec.ts): elsewhere it
+    // would cache the app in the background of every test.
+    serviceWorkers: 'block',
     trace: 'off',
   },
 })

@@ -4,14 +4,23 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont } from './scripts/vite/vantIconFont'
 import { preloadFirstScreen } from './scripts/vite/preloadFirstScreen'
 import { precompress } from './scripts/vite/precompress'
+import { webApp } from './scripts/vite/webApp'
+import { startupModules } from './scripts/vite/startupChunk'
 
+const inStartup = startupModules(/\/src\/main\.ts$/)
 const VANT_BASE = /node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group))\//
 
 export default defineConfig({
   plugins: [
     vue(),
     vantIconFont(fileURLToPath(new URL('./node_modules/.cache', import.meta.url))),
-    preloadFirstScreen({ signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' }, 'USER_INFO'),
+    preloadFirstScreen(
+      { signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' },
+      'USER_INFO',
+      // The login screen's header pictures: tiny vector files, fetched beside the scripts.
+      { signedOut: ['/static/image/login/login_bg.svg', '/static/image/login/head_portrait.svg'] },
+    ),
+    webApp(),
     precompress(),
   ],
   // Every component uses the Composition API (Vant's included), so the Options API stays out of the build.
@@ -31,12 +40,20 @@ export default defineConfig({
         warn(warning)
       },
       output: {
-        manualChunks(id: string) {
+        manualChunks(id, { getModuleInfo }) {
           // Vue, Pinia, the Vant runtime and the small components nearly every screen draws: one
           // long-lived chunk instead of a dozen tiny ones, each a round trip on a slow network.
-          if (/node_modules\/(@vue|vue|pinia)\//.test(id) || VANT_BASE.test(id)) return 'vendor'
+          // Their style entries stay with the screens: they pull in the icon font's stylesheet,
+          // which the login screen does without.
+          if (/node_modules\/(@vue|vue|pinia)\//.test(id) || (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id))) return 'vendor'
+          // The start-up code that later screens share with the entry joins it there as well.
+          if (!/\/src\/main\.ts$/.test(id) && inStartup(id, getModuleInfo)) return 'vendor'
           return undefined
         },
+        // Capacitor and its plugins only ever run inside the native shells: their chunks are
+        // named apart, so that the web app's worker leaves them out.
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/node_modules/@capacitor/')) ? 'assets/native-[name]-[hash].js' : 'assets/[name]-[hash].js',
       },
     },
   },

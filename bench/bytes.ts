@@ -13,7 +13,7 @@ interface ManifestChunk {
   css?: string[]
 }
 
-export const INITIAL_BUDGET_KB = 120
+export const INITIAL_BUDGET_KB = 75
 
 const gz = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file))).length
 

@@ -1,13 +1,16 @@
 /**
  * Start-up on a slow phone: time to the first paint and to the login button being visible, for
- * our app and for the floor page (a minimal Vue + Vant page built by the same toolchain).
+ * our app and for the floor page (a minimal Vue + Vant page built by the same toolchain). Cold
+ * starts, and repeat starts: the app from its service worker's cache, the floor page from the
+ * browser's HTTP cache.
  */
-import type { Browser } from 'playwright-core'
-import { SLOW_PHONE, median, throttledPage } from './lib/browser'
+import type { Browser, Page } from 'playwright-core'
+import { SLOW_PHONE, median, phoneContext, throttle, throttledPage } from './lib/browser'
 import { record } from './lib/report'
 import { serveStatic } from './lib/staticServer'
 
-export const STARTUP_RATIO_BUDGET = 1.3
+export const STARTUP_RATIO_BUDGET = 1.2
+export const REPEAT_RATIO_BUDGET = 1.0
 const RUNS = 5
 
 // Plain text, so that no compile-time helper ends up inside the page.
@@ -26,7 +29,10 @@ const WATCH_LOGIN_BUTTON = `
 `
 
 async function measure(browser: Browser, url: string): Promise<{ firstPaint: number; fcp: number; login: number }> {
-  const page = await throttledPage(browser, SLOW_PHONE)
+  return measurePage(await throttledPage(browser, SLOW_PHONE), url)
+}
+
+async function measurePage(page: Page, url: string): Promise<{ firstPaint: number; fcp: number; login: number }> {
   await page.addInitScript({ content: WATCH_LOGIN_BUTTON })
   await page.goto(url, { waitUntil: 'commit' })
   await page.waitForFunction(() => (window as unknown as { __loginVisible?: number }).__loginVisible !== undefined, null, { timeout: 60_000 })
@@ -39,9 +45,23 @@ async function measure(browser: Browser, url: string): Promise<{ firstPaint: num
   return figures
 }
 
-async function series(browser: Browser, url: string) {
+/** A first visit on a fast network, then the measured start in the same browser profile. */
+async function measureRepeat(browser: Browser, url: string, worker: boolean): Promise<{ firstPaint: number; fcp: number; login: number }> {
+  const context = await phoneContext(browser)
+  const first = await context.newPage()
+  await first.goto(url)
+  await first.getByRole('button', { name: '登录' }).waitFor({ timeout: 30_000 })
+  // The app's worker registers a few seconds after the start and then caches the app.
+  if (worker) await first.waitForFunction('navigator.serviceWorker.controller !== null', null, { timeout: 60_000, polling: 200 })
+  await first.close()
+  const page = await context.newPage()
+  await throttle(page, SLOW_PHONE, { keepCache: true })
+  return measurePage(page, url)
+}
+
+async function series(browser: Browser, url: string, once = measure) {
   const runs = []
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url))
+  for (let i = 0; i < RUNS; i++) runs.push(await once(browser, url))
   return {
     firstPaint: median(runs.map((r) => r.firstPaint)),
     fcp: median(runs.map((r) => r.fcp)),
@@ -63,6 +83,12 @@ export async function measureStartup(browser: Browser, appDist = 'dist', floorDi
     record({ name: 'floor: login button visible', value: base.login, unit: 'ms' })
     record({ name: 'ratio app/floor, first contentful paint', value: ours.fcp / base.fcp, unit: 'x', budget: STARTUP_RATIO_BUDGET })
     record({ name: 'ratio app/floor, login button visible', value: ours.login / base.login, unit: 'x', budget: STARTUP_RATIO_BUDGET })
+    const oursAgain = await series(browser, `${app.url}/`, (b, u) => measureRepeat(b, u, true))
+    const baseAgain = await series(browser, `${floor.url}/`, (b, u) => measureRepeat(b, u, false))
+    console.log(`repeat start (same throttling; the app from its service worker, the floor page from the HTTP cache; median of ${RUNS})`)
+    record({ name: 'app: login button visible, repeat start', value: oursAgain.login, unit: 'ms' })
+    record({ name: 'floor: login button visible, repeat start', value: baseAgain.login, unit: 'ms' })
+    record({ name: 'ratio app/floor, login button visible, repeat start', value: oursAgain.login / baseAgain.login, unit: 'x', budget: REPEAT_RATIO_BUDGET })
   } finally {
     await app.close()
     await floor.close()

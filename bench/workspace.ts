@@ -1,8 +1,8 @@
 /**
  * The workspace on a slow phone, signed in: the sandbox ERP serves the build and the API on
  * loopback; time from navigation until the stage counts are shown (counts arrived and the
- * skeleton gone), and the bytes fetched until then. Budgets: the screen's own chunk, and the size
- * of every banner picture.
+ * skeleton gone), and the bytes fetched until then. Budgets: those bytes, the screen's own chunk,
+ * and the size of every banner picture.
  */
 import { randomUUID } from 'node:crypto'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
@@ -15,6 +15,7 @@ import { record } from './lib/report'
 
 export const WORKSPACE_CHUNK_BUDGET_KB = 30
 export const BANNER_PICTURE_BUDGET_KB = 150
+export const COLD_START_BYTES_BUDGET_KB = 100
 const RUNS = 5
 const SCREEN = 'src/pages/workspace/workspace/index.vue'
 const PASSWORD = 'Bench-Pass-2026'
@@ -105,7 +106,7 @@ export async function measureWorkspace(browser: Browser, dist = 'dist'): Promise
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await once(browser, `${url}/`, user))
     record({ name: 'workspace: counts shown', value: median(runs.map((r) => r.shown)), unit: 'ms' })
-    record({ name: 'workspace: bytes fetched until then (as served)', value: median(runs.map((r) => r.total)) / 1024, unit: 'KB' })
+    record({ name: 'workspace: bytes fetched until then (as served)', value: median(runs.map((r) => r.total)) / 1024, unit: 'KB', budget: COLD_START_BYTES_BUDGET_KB })
     const last = runs[runs.length - 1].byType
     for (const [type, n] of Object.entries(last).sort((a, b) => b[1] - a[1])) record({ name: `  ${type}`, value: n / 1024, unit: 'KB' })
   } finally {

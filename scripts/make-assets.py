@@ -87,6 +87,14 @@ def save_png(rel: str, w: int, h: int, body: str, desc: str, view: str | None = 
     DESCRIPTIONS[rel] = desc
 
 
+def save_svg(rel: str, w: int, h: int, body: str, desc: str, defs: str = "") -> None:
+    """Writes one picture as a small SVG file (for pictures that are plain shapes and gradients)."""
+    out = PUBLIC / rel
+    out.parent.mkdir(parents=True, exist_ok=True)
+    out.write_text(svg_doc(w, h, body, None, defs), encoding="utf-8")
+    DESCRIPTIONS[rel] = desc
+
+
 def glyph(body: str, size: float, cx: float, cy: float) -> str:
     """Places a glyph drawn on a 24x24 grid, centred at (cx, cy), `size` wide."""
     s = size / 24
@@ -280,6 +288,11 @@ def make_logo_family() -> None:
     for size in (192, 512):
         save_png(f"icons/icon-{size}.png", size, size, logo_square(size),
                  f"安装图标（标志），{size}×{size}", defs=LOGO_GRADIENT)
+    # maskable: full-bleed background, the mark inside the central safe circle (40 % radius)
+    maskable = ('<rect width="512" height="512" fill="url(#lg)"/>'
+                + ring_o(256, 256, 88, 39, WHITE))
+    save_png("icons/icon-maskable-512.png", 512, 512, maskable,
+             "可遮罩安装图标：满版青色底，标志在安全区内，512×512", defs=LOGO_GRADIENT)
 
     # round avatar of the login screen
     head = ('<circle cx="80" cy="80" r="80" fill="url(#lg)"/>'
@@ -287,6 +300,8 @@ def make_logo_family() -> None:
             + ring_o(80, 80, 34, 15, WHITE))
     save_png("static/image/login/head_portrait.png", 160, 160, head,
              "登录页头像：圆形标志，160×160", defs=LOGO_GRADIENT)
+    save_svg("static/image/login/head_portrait.svg", 160, 160, head,
+             "登录页头像的矢量版（首选，PNG 为后备）", defs=LOGO_GRADIENT)
 
     # registration logo: the mark and the name
     mark = (f'<rect x="10" y="10" width="120" height="120" rx="27" fill="url(#lg)"/>'
@@ -317,6 +332,8 @@ def make_login_bg() -> None:
             '<rect y="300" width="750" height="300" fill="url(#fade)"/>')
     save_png("static/image/login/login_bg.png", 750, 600, body,
              "登录页背景：青色渐变加抽象圆形与波浪，750×600", defs=defs, quality="70-95")
+    save_svg("static/image/login/login_bg.svg", 750, 600, body,
+             "登录页背景的矢量版（首选，PNG 为后备），750×600", defs=defs)
 
 
 def make_empty_states() -> None:

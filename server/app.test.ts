@@ -93,6 +93,8 @@ describe('static app', () => {
     writeFileSync(join(dir, 'index.html'), '<!doctype html><div id="app"></div>')
     writeFileSync(join(dir, 'assets', 'index-AbC123.js'), 'console.log(1)')
     writeFileSync(join(dir, 'static', 'logo.png'), 'png')
+    writeFileSync(join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {})')
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{}')
     const t = await open({ staticDir: dir })
     const index = await t.get('/')
     expect(index.statusCode).toBe(200)
@@ -103,6 +105,8 @@ describe('static app', () => {
     expect(asset.headers['x-content-type-options']).toBe('nosniff')
     expect((await t.get('/static/logo.png')).headers['cache-control']).toBe('public, max-age=3600')
     expect((await t.get('/assets/missing.js')).statusCode).toBe(404)
+    // The web app's worker and manifest are looked at anew on every start, so an update is seen.
+    for (const file of ['sw.js', 'manifest.webmanifest']) expect((await t.get(`/${file}`)).headers['cache-control'], file).toBe('no-cache')
     const outside = await t.get('/%2e%2e/%2e%2e/etc/passwd')
     expect([403, 404]).toContain(outside.statusCode)
     expect(outside.json().result).toBe('fail')

@@ -1,14 +1,20 @@
-/** A small gzip static file server for benchmark pages (the same one for our app and the floor). */
+/**
+ * A small gzip static file server for benchmark pages (the same one for our app and the floor),
+ * with the sandbox's caching rules: hashed build files for good, the page itself revalidated.
+ */
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { cacheControlFor } from '../../server/app'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
   '.mp3': 'audio/mpeg',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
@@ -30,7 +36,7 @@ export async function serveStatic(root: string): Promise<{ url: string; close: (
         body = gzipSync(await readFile(file), { level: 9 })
         cache.set(file, body)
       }
-      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': 'no-store' })
+      res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-encoding': 'gzip', 'cache-control': cacheControlFor(root, file) })
       res.end(body)
     } catch {
       res.writeHead(404).end()

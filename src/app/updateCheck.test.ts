@@ -7,13 +7,16 @@ vi.mock('@/platform/dialogs', () => dialogs)
 const runtime = vi.hoisted(() => ({
   getAppVersion: vi.fn(async () => '1.0.90'),
   openInSystemBrowser: vi.fn(async () => undefined),
+  restartApp: vi.fn(),
+}))
+vi.mock('@/platform/runtime', () => runtime)
+const packages = vi.hoisted(() => ({
   downloadFile: vi.fn(),
   saveFile: vi.fn(async () => 'saved://pkg'),
   removeSavedFile: vi.fn(async () => undefined),
   installPackage: vi.fn(),
-  restartApp: vi.fn(),
 }))
-vi.mock('@/platform/runtime', () => runtime)
+vi.mock('@/platform/resourcePackage', () => packages)
 const api = vi.hoisted(() => ({ checkAppPackageUpdate: vi.fn() }))
 vi.mock('@/api/appPackage', () => api)
 
@@ -45,6 +48,7 @@ describe('checkAppUpdate', () => {
   beforeEach(() => {
     localStorage.clear()
     Object.values(runtime).forEach((f) => f.mockClear())
+    Object.values(packages).forEach((f) => f.mockClear())
     dialogs.showModal.mockClear()
   })
 
@@ -71,9 +75,9 @@ describe('checkAppUpdate', () => {
 
   it('a resource package whose download answers 404 changes nothing and shows nothing', async () => {
     reply({ version: '1.1', type: 'wgt', downloadUrl: '/pkg.wgt' })
-    runtime.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: '' })
+    packages.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: '' })
     await checkAppUpdate()
-    expect(runtime.installPackage).not.toHaveBeenCalled()
+    expect(packages.installPackage).not.toHaveBeenCalled()
     expect(dialogs.showModal).not.toHaveBeenCalled()
     expect(getStorage(PACKAGE_PATH)).toBe('')
   })
@@ -83,14 +87,14 @@ describe('checkAppUpdate', () => {
     [false, { title: '提示', content: '更新失败', showCancel: false }],
   ])('install success %s: the package is removed, PACKAGE_PATH emptied, the outcome shown', async (succeeds, modal) => {
     reply({ version: '1.1', type: 'wgt', downloadUrl: '/pkg.wgt' })
-    runtime.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'tmp://pkg' })
-    runtime.installPackage.mockImplementation(async () => {
+    packages.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: 'tmp://pkg' })
+    packages.installPackage.mockImplementation(async () => {
       expect(getStorage(PACKAGE_PATH)).toBe('saved://pkg')
       if (!succeeds) throw new Error('install failed')
     })
     await checkAppUpdate()
-    expect(runtime.installPackage).toHaveBeenCalledWith('saved://pkg', { force: true })
-    expect(runtime.removeSavedFile).toHaveBeenCalledWith('saved://pkg')
+    expect(packages.installPackage).toHaveBeenCalledWith('saved://pkg', { force: true })
+    expect(packages.removeSavedFile).toHaveBeenCalledWith('saved://pkg')
     expect(getStorage(PACKAGE_PATH)).toBe('')
     expect(dialogs.showModal).toHaveBeenCalledWith(modal)
     expect(runtime.restartApp).toHaveBeenCalledTimes(succeeds ? 1 : 0)

@@ -5,6 +5,7 @@
 import { checkAppPackageUpdate } from '@/api/appPackage'
 import { currentEnv } from '@/api/env'
 import { showModal } from '@/platform/dialogs'
+import * as packages from '@/platform/resourcePackage'
 import * as runtime from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PACKAGE_PATH } from '@/platform/storageKeys'
@@ -49,9 +50,9 @@ export async function checkAppUpdate(): Promise<void> {
 
 async function installResourcePackage(url: string): Promise<void> {
   try {
-    const download = await runtime.downloadFile(url)
+    const download = await packages.downloadFile(url)
     if (download.statusCode !== 200) return
-    setStorage(PACKAGE_PATH, await runtime.saveFile(download.tempFilePath))
+    setStorage(PACKAGE_PATH, await packages.saveFile(download.tempFilePath))
   } catch {
     return
   }
@@ -59,12 +60,12 @@ async function installResourcePackage(url: string): Promise<void> {
   if (typeof path !== 'string' || !path) return
   let installed = true
   try {
-    await runtime.installPackage(path, { force: true })
+    await packages.installPackage(path, { force: true })
   } catch {
     installed = false
   }
   setStorage(PACKAGE_PATH, '')
-  await runtime.removeSavedFile(path).catch(() => undefined)
+  await packages.removeSavedFile(path).catch(() => undefined)
   if (installed) {
     await showModal({ title: '更新提示', content: '发现新版本，立即重启', showCancel: false })
     runtime.restartApp()

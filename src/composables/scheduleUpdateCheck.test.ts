@@ -21,25 +21,25 @@ describe('update check scheduling', () => {
   })
   afterEach(() => vi.useRealTimers())
 
-  it('a launch that ends on the login screen is followed by one check 10 s later', () => {
+  it('a launch that ends on the login screen is followed by one check 10 s later', async () => {
     scheduleLaunchUpdateCheck()
-    vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1)
     expect(check).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(check).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS * 3)
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS * 3)
     expect(check).toHaveBeenCalledTimes(1)
   })
 
-  it('a tab screen mounted before then takes the launch check over', () => {
+  it('a tab screen mounted before then takes the launch check over', async () => {
     scheduleLaunchUpdateCheck()
-    vi.advanceTimersByTime(4000)
+    await vi.advanceTimersByTimeAsync(4000)
     const screen = mount(TabScreen)
-    vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS - 1)
     expect(check).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(check).toHaveBeenCalledTimes(1)
-    vi.advanceTimersByTime(UPDATE_CHECK_DELAY_MS * 3)
+    await vi.advanceTimersByTimeAsync(UPDATE_CHECK_DELAY_MS * 3)
     expect(check).toHaveBeenCalledTimes(1)
     screen.unmount()
   })

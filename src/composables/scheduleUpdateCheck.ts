@@ -1,7 +1,9 @@
 import { onBeforeUnmount, onMounted } from 'vue'
-import { checkAppUpdate } from '@/app/updateCheck'
 
 export const UPDATE_CHECK_DELAY_MS = 10000
+
+// The check's code is fetched when it is due, so that it stays out of the start.
+const checkAppUpdate = (): Promise<void> => import('@/app/updateCheck').then((m) => m.checkAppUpdate())
 
 let launchTimer: ReturnType<typeof setTimeout> | undefined
 

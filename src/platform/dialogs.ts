@@ -1,3 +1,4 @@
+import { createApp, h, ref } from 'vue'
 type Kit = typeof import('./feedbackKit')
 
 let kit: Promise<Kit> | null = null
@@ -97,7 +98,7 @@ export interface ActionSheetItem {
  * Mounted on demand, so screens that never use it do not load it.
  */
 export async function showActionSheet(items: ActionSheetItem[], cancelText = '取消'): Promise<number> {
-  const [{ createApp, h, ref }, { ActionSheet }] = await Promise.all([import('vue'), import('vant')])
+  const { ActionSheet } = await import('vant/es/action-sheet')
   await import('vant/es/action-sheet/style')
   return new Promise((resolve) => {
     const host = document.createElement('div')
