@@ -45,9 +45,13 @@ describe('applying through a logistics agent', () => {
     await s.apply()
     expect(purchaseApi.saveOpOrderToLogisticsAgentProduct).not.toHaveBeenCalled()
     expect(actions.handleApplyOrderTrackingNo).not.toHaveBeenCalled()
+    s.previous()
+    s.next()
+    expect(s.customsDoneText.value).toBe('')
 
     packageApi.searchOrderPackageList.mockResolvedValue({ result: 'success', packageList: [PACKAGE] })
     await s.screen.retry()
+    expect(s.customsDoneText.value).toBe('报关(已完成)')
     await s.apply()
     expect(purchaseApi.saveOpOrderToLogisticsAgentProduct).toHaveBeenCalledWith({ opOrderPackageIds: [31], logisticsAgentAuthConfigId: '371' })
     expect(actions.handleApplyOrderTrackingNo).toHaveBeenCalledTimes(1)

@@ -78,8 +78,9 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   // The names of the customs attributes the cards show.
   useLogisticsAgentStore().handleGetLogisticsBizOptions().catch(() => undefined)
 
+  /** Step 0's success text; a package that has not loaded has no declarations to call complete. */
   function markCustoms(): void {
-    customsDoneText.value = customsComplete(packageInfo.value) ? APPLY_TEXTS.customsDone : ''
+    customsDoneText.value = ready.value && customsComplete(packageInfo.value) ? APPLY_TEXTS.customsDone : ''
   }
 
   function next(): void {
