@@ -8,6 +8,7 @@ import { measureOrderCards } from './orderCards'
 import { measureWorkspace } from './workspace'
 import { measureWarehouseBytes } from './warehouseBytes'
 import { measureScanCamera } from './scanCamera'
+import { measureStockScreens } from './stockScreens'
 import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
@@ -23,6 +24,7 @@ try {
   await measureStartup(browser)
   await measureOrderCards(browser)
   await measureWorkspace(browser)
+  await measureStockScreens(browser)
 } finally {
   await browser.close()
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { LIST_ROUTE, bodies, cardInList, dialog, doubleTap, mainButton, onScreen, openOrders, tapUntil, topTip } from './support/fulfilment'
+import { LIST_ROUTE, bodies, cardInList, dialog, doubleTap, mainButton, onScreen, openOrders, tapToOpen, topTip } from './support/fulfilment'
 
 const ROUTE = 'pages/order/apply-tracking/index'
 const BIND = '/order/purchase/saveOpOrderToLogisticsAgentProduct'
@@ -43,7 +43,7 @@ test.describe('tracking-number application through a logistics agent', () => {
 
     // Complete the second product's declaration from its card, then come back.
     await screen.getByRole('button', { name: '上一步：报关' }).click()
-    const editor = await tapUntil(page, screen.locator('article.customs-info').nth(1).getByRole('button', { name: '编辑报关信息' }), 'pages/order/customs-edit/index')
+    const editor = await tapToOpen(page, screen.locator('article.customs-info').nth(1).getByRole('button', { name: '编辑报关信息' }), 'pages/order/customs-edit/index')
     for (const [label, value] of [['英文品名', 'Watch strap'], ['中文品名', '表带'], ['申报金额($)', '3'], ['申报重量(g)', '30']]) await editor.getByLabel(label).fill(value)
     await editor.getByRole('button', { name: '保存修改' }).click()
     await onScreen(page, ROUTE)

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './support/fixtures'
-import { bodies, cardInList, dialog, doubleTap, fromMore, onScreen, openOrders, tapUntil, toastText, topTip } from './support/fulfilment'
+import { bodies, cardInList, dialog, doubleTap, fromMore, onScreen, openOrders, tapToOpen, toastText, topTip } from './support/fulfilment'
 
 const LIST = 'pages/order/customs-list/index'
 const EDIT = 'pages/order/customs-edit/index'
@@ -16,8 +16,8 @@ async function openCustoms(page: Page, no: string): Promise<Locator> {
   return onScreen(page, LIST)
 }
 
-const openTemplates = (page: Page, editor: Locator) => tapUntil(page, editor.getByRole('button', { name: '引用' }), TEMPLATES)
-const openEditor = (page: Page, card: Locator) => tapUntil(page, card.getByRole('button', { name: '编辑报关信息' }), EDIT)
+const openTemplates = (page: Page, editor: Locator) => tapToOpen(page, editor.getByRole('button', { name: '引用' }), TEMPLATES)
+const openEditor = (page: Page, card: Locator) => tapToOpen(page, card.getByRole('button', { name: '编辑报关信息' }), EDIT)
 const templateCells = (chooser: Locator) => chooser.locator('.select-template__cell')
 
 async function fillRequired(editor: Locator, values: [string, string, string, string]): Promise<void> {

@@ -37,7 +37,7 @@ test('an alias refused by the server keeps the dialog open with what was typed',
   await page.getByRole('button', { name: '修改别名' }).click()
   await page.getByPlaceholder('请输入店铺别名').fill('新名字')
   await sandbox.fault({ pattern: '^/auth/shop/updateShopNick$', kind: 'http500' })
-  await page.getByRole('button', { name: '确认' }).click()
+  await page.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast__text')).toHaveText(/服务器内部错误/)
   await expect(page.getByPlaceholder('请输入店铺别名')).toHaveValue('新名字')
   await expect(page.locator('.shop-info')).toContainText('Lazada马来')

@@ -10,6 +10,8 @@ import { buildApp, DEFAULT_STATIC_ROOT } from './app'
 import { CLI_HELP, readCliSettings, SettingError, type CliSettings } from './config'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, MAIL_ACCOUNT, SMS_ACCOUNT } from './db/seed'
 import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from './db/orders/seed/actionFixtures'
+import { APPLY_ACCOUNT } from './db/orders/seed/fulfilmentFixtures'
+import { FULFIL_ACCOUNT } from './db/fulfilment/seed/fixtures'
 import { SANDBOX_PREFIX } from './routes/sandbox'
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url))
@@ -35,6 +37,8 @@ function banner(address: string, settings: CliSettings): string {
     `  its sub-account   ${DEMO_SUB_ACCOUNT.subAccountName}   password ${pw}`,
     `  order audit on    ${AUDIT_ACCOUNT.mobile} (${AUDIT_ACCOUNT.erpAccount})   password ${pw}`,
     `  order actions     ${ACTION_ACCOUNT.mobile} (${ACTION_ACCOUNT.erpAccount}), low wallet ${WALLET_LOW_ACCOUNT.mobile} (${WALLET_LOW_ACCOUNT.erpAccount})   password ${pw}`,
+    `  shipment, forwarder, first mile  ${FULFIL_ACCOUNT.mobile} (${FULFIL_ACCOUNT.erpAccount})   password ${pw}`,
+    `  split, customs, tracking, cancel ${APPLY_ACCOUNT.mobile} (${APPLY_ACCOUNT.erpAccount})   password ${pw}`,
     `  SMS verification  ${SMS_ACCOUNT.mobile} (${SMS_ACCOUNT.erpAccount})   password ${pw}`,
     `  mail verification ${MAIL_ACCOUNT.mobile} (${MAIL_ACCOUNT.erpAccount})   password ${pw}`,
     '  (verification codes are printed here as "[sandbox] code ...")',

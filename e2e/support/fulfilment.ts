@@ -53,13 +53,10 @@ export function cardInList(page: Page, no: string): Locator {
   return cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
 }
 
-/**
- * Taps until the screen of `route` is on top: a tap while the screen's own opening (or the
- * return to it) still runs is not taken by the navigator, as it is not on a phone.
- */
-export async function tapUntil(page: Page, target: Locator, route: string): Promise<Locator> {
+/** Taps a button that opens a screen; a tap while the screen below is still sliding in is ignored, so it taps again. */
+export async function tapToOpen(page: Page, button: Locator, route: string): Promise<Locator> {
   await expect(async () => {
-    await target.click()
+    if ((await topScreen(page).getAttribute('data-route')) !== route) await button.click({ timeout: 1000 })
     await expect(topScreen(page)).toHaveAttribute('data-route', route, { timeout: 1000 })
   }).toPass()
   return screenOf(page, route)

@@ -1,16 +1,17 @@
 /** Helpers of the shipment browser tests (shipment card, forwarder submission, first mile): their demo account and screens. */
 import type { Locator, Page } from '@playwright/test'
-import { expect, signIn, tapTab, topScreen, type Sandbox } from './fixtures'
+import { expect, signIn, topScreen } from './fixtures'
+import { bodies, dialog, LIST_ROUTE, screenOf, tapToOpen } from './fulfilment'
+import { cards, ORDER_INFO_ROUTE, openOrders as openOrderTab, searchField } from './orders'
+
+export { bodies, dialog, LIST_ROUTE, screenOf, tapToOpen }
 
 /** `fulfil_demo`: the packages FU0001… of server/db/fulfilment/seed/fixtures.md. */
 export const FULFIL_MOBILE = '13800000614'
-export const LIST_ROUTE = 'pages/order/order-list/index'
-export const DETAIL_ROUTE = 'pages/order/order-info/index'
+export const DETAIL_ROUTE = ORDER_INFO_ROUTE
 export const SUBMIT_ROUTE = 'pages/order/submit-replace-pack/index'
 export const FIRST_MILE_ROUTE = 'pages/order/first-preview/index'
 
-export const screenOf = (page: Page, route: string) => page.locator(`section.page[data-route="${route}"]`)
-export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 export const snOf = (no: string) => `2614${no}`
 
 /** A detail row by its label. */
@@ -24,19 +25,13 @@ export async function openUrl(page: Page, url: string): Promise<void> {
 }
 
 /** Signs in as the fulfilment account and opens the order tab with its first page. */
-export async function openOrders(page: Page): Promise<void> {
-  await signIn(page, FULFIL_MOBILE)
-  await tapTab(page, '订单')
-  await expect(screenOf(page, LIST_ROUTE).locator('article.order-item').first()).toBeVisible()
-}
+export const openOrders = (page: Page): Promise<void> => openOrderTab(page, { signIn: FULFIL_MOBILE })
 
 /** Finds a package's card by its order number (global search). */
 export async function findCard(page: Page, no: string): Promise<Locator> {
-  const list = screenOf(page, LIST_ROUTE)
-  const field = list.getByPlaceholder('全局搜索')
-  await field.fill(snOf(no))
-  await field.press('Enter')
-  const card = list.locator('article.order-item').filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
+  await searchField(page).fill(snOf(no))
+  await searchField(page).press('Enter')
+  const card = cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
   await expect(card).toBeVisible()
   return card
 }
@@ -69,15 +64,4 @@ export async function sandboxPackage(page: Page, no: string): Promise<Record<str
   const res = await page.request.post('/order/package/searchOrderPackageList', { data: { appPackageNos: no, appPackageNosRp: 'eq' }, headers: { Authorization: `Bearer ${token}` } })
   const body = await res.json()
   return body.packageList[0]
-}
-
-export const bodies = async (sandbox: Sandbox, path: string) => (await sandbox.requests(path)).map((r) => r.body as Record<string, unknown>)
-
-/** Taps a button that opens a screen; a tap while the screen below is still sliding in is ignored, so it taps again. */
-export async function tapToOpen(page: Page, button: Locator, route: string): Promise<Locator> {
-  await expect(async () => {
-    if ((await topScreen(page).getAttribute('data-route')) !== route) await button.click({ timeout: 1000 })
-    await expect(topScreen(page)).toHaveAttribute('data-route', route, { timeout: 1000 })
-  }).toPass()
-  return screenOf(page, route)
 }

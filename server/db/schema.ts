@@ -14,6 +14,7 @@ import { SHOP_TABLES } from './shops/schema'
 import { ORDER_SYNC_TABLES } from './orderSync/schema'
 import { FULFILMENT_TABLES } from './fulfilment/tables'
 import { WAREHOUSE_TABLES } from './warehouse/schema'
+import { STOCK_UP_TABLES } from './warehouse/stockUpSchema'
 
 export interface TableDef {
   name: string
@@ -81,6 +82,7 @@ export const TABLES: TableDef[] = [
   ...FULFILMENT_TABLES,
   ...ORDER_FULFILMENT_TABLES,
   ...WAREHOUSE_TABLES,
+  ...STOCK_UP_TABLES,
 ]
 
 /** Raise when the seed produces different data for the same tables. */

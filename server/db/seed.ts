@@ -14,6 +14,7 @@ import { seedCourses } from './courses'
 import { seedShops } from './shops/seed/seed'
 import { seedFulfilment } from './fulfilment/seed/fixtures'
 import { seedWarehouses } from './warehouse/seed/seed'
+import { seedStockFixtures } from './warehouse/seed/stockSeed'
 
 export interface SeedContext {
   db: Database.Database
@@ -122,7 +123,7 @@ const seedAccounts: Seeder = ({ db, demoPassword }) => {
   }
 }
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedShops, seedFulfilment, seedFulfilmentFixtures]
+export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedStockFixtures, seedShops, seedFulfilment, seedFulfilmentFixtures]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

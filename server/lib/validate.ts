@@ -220,3 +220,15 @@ export function optionalObject(fields: Fields, field: string): Fields | undefine
 
 /** A version-4 UUID in its 36-character text form. */
 export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i
+
+/** A list of records (JSON objects), at most `maxItems`; a missing field is the empty list. */
+export function objectList(fields: Fields, field: string, maxItems: number = LIST_DEFAULTS.maxItems): Fields[] {
+  const value = fields[field]
+  if (isMissing(value)) return []
+  if (!Array.isArray(value)) throw new InputError(`参数 ${field} 应为列表`)
+  if (value.length > maxItems) throw new InputError(`参数 ${field} 最多 ${maxItems} 项`)
+  return value.map((item) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) throw new InputError(`参数 ${field} 的每一项应为对象`)
+    return item as Fields
+  })
+}

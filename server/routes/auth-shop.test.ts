@@ -175,6 +175,7 @@ describe('Coupang authorisation', () => {
     [{ ...creds, vendorId: 'C0000000' }, '未找到该企业代码对应的Coupang店铺，请先在PC端授权'],
     [{ ...creds, platform: 'shopee' }, '参数 platform 只能是 coupang'],
     [{ ...creds, secretkey: '' }, '参数 secretkey 不能为空'],
+    [{ ...creds, accesskey: '   ' }, '参数 accesskey 不能为空'],
   ])('refuses %j', async (body, reason) => {
     expect((await t.post('/auth/shop/saveAuthCallbackInfo', body, demo)).json().reason).toBe(reason)
   })

@@ -26,6 +26,13 @@ export const AUTH_SHOP_REASONS = {
   notForm: '请求内容应为表单（application/x-www-form-urlencoded）',
 } as const
 
+/** A Coupang credential, trimmed; one of spaces only is as missing as an empty one. */
+function credential(fields: Fields, field: string): string {
+  const value = text(fields, field, CREDENTIAL_RULE).trim()
+  if (!value) throw new InputError(`参数 ${field} 不能为空`)
+  return value
+}
+
 /** The list request: marketplace (or account kind), keyword and paging. */
 export function readListQuery(fields: Fields) {
   return {
@@ -90,10 +97,10 @@ const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
     const body = record(request.body)
     oneOf(body, 'platform', ['coupang'])
     const credentials = {
-      vendorUserId: text(body, 'vendorUserId', CREDENTIAL_RULE).trim(),
-      vendorId: text(body, 'vendorId', CREDENTIAL_RULE).trim(),
-      accesskey: text(body, 'accesskey', CREDENTIAL_RULE).trim(),
-      secretkey: text(body, 'secretkey', CREDENTIAL_RULE).trim(),
+      vendorUserId: credential(body, 'vendorUserId'),
+      vendorId: credential(body, 'vendorId'),
+      accesskey: credential(body, 'accesskey'),
+      secretkey: credential(body, 'secretkey'),
     }
     return answer(reply, await mutations.saveCoupangAuth(owner, credentials, ctx.now()))
   })

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { FULFIL_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
+import { APPLY_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
 import { DEMO_ACCOUNT } from '../db/seed'
 import { signIn, testApp, type TestApp } from '../testing'
 
@@ -16,7 +16,7 @@ afterAll(async () => {
 })
 beforeEach(async () => {
   await t.post('/__sandbox/reset')
-  ;[token, demo] = await Promise.all([signIn(t, FULFIL_ACCOUNT.mobile), signIn(t, DEMO_ACCOUNT.mobile)])
+  ;[token, demo] = await Promise.all([signIn(t, APPLY_ACCOUNT.mobile), signIn(t, DEMO_ACCOUNT.mobile)])
 })
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

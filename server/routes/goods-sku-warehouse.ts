@@ -8,6 +8,7 @@ import { createOrdersService } from '../db/orders/runtime/service'
 import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { InputError, wholeNumber } from '../lib/validate'
+import { registerStockRoutes } from './goods-sku-warehouse.stock'
 
 export const WAREHOUSE_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
@@ -35,6 +36,8 @@ const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
       return { ...warehouses.dayCounts(warehouseId, ctx.now()) }
     }),
   )
+
+  registerStockRoutes(app, ctx, orders, warehouses)
 }
 
 export default goodsSkuWarehouseRoutes

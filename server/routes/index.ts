@@ -30,4 +30,5 @@ export const ROUTE_FILES: Array<() => Promise<RouteFile>> = [
   () => import('./platform-joom'),
   () => import('./shopee-first-mile'),
   () => import('./sitePages'),
+  () => import('./warehouse-pddkj-prepare-goods'),
 ]

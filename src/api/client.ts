@@ -31,6 +31,8 @@ export interface GetOptions {
 
 export interface PostOptions {
   custom?: CustomOptions
+  /** Sent as `Idempotency-Key`: the same key marks the same submission sent again. */
+  idempotencyKey?: string
 }
 
 export const REASONS = {
@@ -130,8 +132,9 @@ export class HttpClient {
     return this.baseOf(currentEnv())
   }
 
-  private async request<T>(method: 'GET' | 'POST', path: string, body: unknown, params: Params | undefined, custom: CustomOptions = {}): Promise<T & ApiBody> {
+  private async request<T>(method: 'GET' | 'POST', path: string, body: unknown, params: Params | undefined, custom: CustomOptions = {}, idempotencyKey?: string): Promise<T & ApiBody> {
     const headers: Record<string, string> = { Accept: 'application/json' }
+    if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey
     const token = tokenOf()
     if (token) headers.Authorization = `Bearer ${token}`
     let payload: string | undefined
@@ -169,7 +172,7 @@ export class HttpClient {
 
   /** `body` is a JSON object, or a pre-encoded form text. */
   post<T = Record<string, unknown>>(path: string, body: object | string = {}, options: PostOptions = {}): Promise<T & ApiBody> {
-    return this.request<T>('POST', path, body, undefined, options.custom)
+    return this.request<T>('POST', path, body, undefined, options.custom, options.idempotencyKey)
   }
 }
 

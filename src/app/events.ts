@@ -9,6 +9,8 @@
  */
 import type { CustomsTemplate } from '@/api/types/fulfilment'
 import type { OrderPackage } from '@/api/types/order'
+import type { PurchaseOrder } from '@/api/types/stock'
+import type { PickingLineWire } from '@/api/types/stockUp'
 
 /** "saveNoteSuccess": the package's position in its list and the note that was saved. */
 export interface SaveNotePayload {
@@ -21,13 +23,16 @@ export interface SaveNotePayload {
 /** How the goods scanning screen stocks: in, out, or signing for a purchase order. */
 export type StockModePayload = 'in' | 'out' | 'putawayInStock'
 
-/** The cart: a goods' SKU code to its count (digit text after an entry in the quantity dialog). */
-export type ShoppingMapPayload = Record<string, number | string>
+/**
+ * The cart: a goods' SKU code to its count (digit text after an entry in the quantity dialog), in
+ * the order the goods were first scanned; a Map, as a record would move SKU codes of digits first.
+ */
+export type ShoppingMapPayload = ReadonlyMap<string, number | string>
 
 /** "inStockCallback": a receipt that left the purchase order incomplete. */
 export interface InStockCallbackPayload {
   /** The reloaded purchase order. */
-  purchaseInfo: Record<string, unknown>
+  purchaseInfo: PurchaseOrder
   inStockSuccess: true
   showShutDownBtn: true
   /** The mode text; the banner says "入库" without it. */
@@ -57,7 +62,7 @@ export interface InputOrderValuePayload {
 
 /** "pickingListInfoPage": the picking lines of a box mark. */
 export interface PickingListPayload {
-  goodsSkuInfoList: Array<Record<string, unknown>>
+  goodsSkuInfoList: PickingLineWire[]
 }
 
 export interface AppEvents {

@@ -6,8 +6,6 @@ import type { RouteDef } from '@/platform/navigation'
 import { parseUrl } from '@/platform/navigation/url'
 import { toQueryString } from '@/utils/toQueryString'
 
-const placeholder = () => import('@/pages/placeholder/index.vue')
-
 export const ENTRY_PATH = 'pages/workspace/workspace/index'
 export const LOGIN_PATH = 'pages/account/login/index'
 export const DEBUG_CONSOLE_PATH = 'pages/debug/console/index'
@@ -16,13 +14,13 @@ const ROUTE_TABLE = [
   { path: 'pages/workspace/workspace/index', title: '工作台', tab: 0, ownBar: true, pull: true, component: () => import('@/pages/workspace/workspace/index.vue') },
   { path: 'pages/order/order-list/index', title: '订单', tab: 1, ownBar: true, fixed: true, component: () => import('@/pages/order/order-list/index.vue') },
   { path: 'pages/warehouse/index', title: '扫描包裹', tab: 3, ownBar: true, component: () => import('@/pages/warehouse/index.vue') },
-  { path: 'pages/warehouse/putaway/index', title: '扫描包裹', ownBar: true, pull: true, component: placeholder },
-  { path: 'pages/warehouse/putaway/purchaseOrderInfoPage/index', title: '扫描包裹', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/putaway/index', title: '扫描包裹', ownBar: true, pull: true, component: () => import('@/pages/warehouse/putaway/index.vue') },
+  { path: 'pages/warehouse/putaway/purchaseOrderInfoPage/index', title: '扫描商品', ownBar: true, component: () => import('@/pages/warehouse/putaway/purchaseOrderInfoPage/index.vue') },
   { path: 'pages/warehouse/processStorage/index', title: '扫描商品', ownBar: true, component: () => import('@/pages/warehouse/processStorage/index.vue') },
-  { path: 'pages/warehouse/processStorage/processGoodsWithStoragePage/index', title: '商品入库', ownBar: true, component: placeholder },
-  { path: 'pages/warehouse/processStorage/scanStorageCellPage/index', title: '', ownBar: true, component: placeholder },
-  { path: 'pages/warehouse/temu/index', title: '扫描拣货单', ownBar: true, component: placeholder },
-  { path: 'pages/warehouse/temu/pickingListInfoPage/index', title: '扫描商品', ownBar: true, component: placeholder },
+  { path: 'pages/warehouse/processStorage/processGoodsWithStoragePage/index', title: '商品入库', ownBar: true, component: () => import('@/pages/warehouse/processStorage/processGoodsWithStoragePage/index.vue') },
+  { path: 'pages/warehouse/processStorage/scanStorageCellPage/index', title: '扫描仓位', ownBar: true, component: () => import('@/pages/warehouse/processStorage/scanStorageCellPage/index.vue') },
+  { path: 'pages/warehouse/temu/index', title: '扫描拣货单', ownBar: true, component: () => import('@/pages/warehouse/temu/index.vue') },
+  { path: 'pages/warehouse/temu/pickingListInfoPage/index', title: '扫描商品', ownBar: true, component: () => import('@/pages/warehouse/temu/pickingListInfoPage/index.vue') },
   { path: 'pages/workspace/video-list/index', title: '视频回放', ownBar: true, pull: true, component: () => import('@/pages/workspace/video-list/index.vue') },
   { path: 'pages/workspace/video-info/index', title: '视频回放', component: () => import('@/pages/workspace/video-info/index.vue') },
   { path: 'pages/order/input-tracking/index', title: '填写运单号', component: () => import('@/pages/order/input-tracking/index.vue') },

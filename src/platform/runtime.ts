@@ -14,6 +14,9 @@ export async function getAppVersion(): Promise<string> {
   return APP_VERSION
 }
 
+/** Scheme, host and port the app was loaded from. */
+export const appOrigin = (): string => window.location.origin
+
 /** Starts the app anew from its entry screen. */
 export function restartApp(): void {
   window.location.replace(window.location.pathname + window.location.search)

@@ -38,6 +38,18 @@ describe('shop store', () => {
     expect(api.getShopList).toHaveBeenCalledTimes(2)
   })
 
+  it('a forced fetch wins over an older one that answers after it', async () => {
+    let answerOld!: (body: unknown) => void
+    api.getShopList.mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve))).mockResolvedValueOnce({ result: 'success', shopList: [] })
+    const store = useShopStore()
+    const old = store.getPlatformShopList('coupang')
+    expect(await store.getPlatformShopList('coupang', true)).toEqual([])
+    answerOld({ result: 'success', shopList: shops })
+    await old
+    expect(store.platformShopListMap.coupang).toMatchObject({ fetchStatus: 'success', shopList: [] })
+    expect(await store.getPlatformShopList('coupang')).toEqual([])
+  })
+
   it('updates a stored shop in place and ignores one it does not hold', async () => {
     api.getShopList.mockResolvedValue({ result: 'success', shopList: structuredClone(shops) })
     const store = useShopStore()

@@ -24,13 +24,19 @@ export const useShopStore = defineStore('shop', {
       if (entry.fetchStatus === 'success') return entry.shopList
       if (entry.fetchStatus === 'loading' && entry.fetchPromise) return entry.fetchPromise
       entry.fetchStatus = 'loading'
-      const fetching = getShopList({ platform, pageNo: 1, includeShopeeGlobal: 0, excludeShopeeCnscShop: 0 }).then(
+      // Only the newest fetch of the marketplace is kept: one started before a forced fetch and
+      // answered after it would bring back a list from before the change.
+      const isNewest = () => entry.fetchPromise === fetching
+      const fetching: Promise<ShopRecord[]> = getShopList({ platform, pageNo: 1, includeShopeeGlobal: 0, excludeShopeeCnscShop: 0 }).then(
         (body) => {
-          entry.shopList = Array.isArray(body.shopList) ? body.shopList : []
+          const shopList = Array.isArray(body.shopList) ? body.shopList : []
+          if (!isNewest()) return shopList
+          entry.shopList = shopList
           entry.fetchStatus = 'success'
           return entry.shopList
         },
         () => {
+          if (!isNewest()) return []
           entry.shopList = []
           entry.fetchStatus = 'error'
           return entry.shopList

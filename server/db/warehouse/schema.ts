@@ -29,6 +29,7 @@ export const WAREHOUSE_TABLES: TableDef[] = [
         goods_name TEXT NOT NULL,
         sub_name TEXT NOT NULL,
         logo_url TEXT NOT NULL,
+        goods_mode TEXT NOT NULL DEFAULT 'single' CHECK (goods_mode IN ('single', 'bundle', 'multi')),
         UNIQUE (account_id, outer_id)
       );
       CREATE INDEX goods_skus_custom_code ON goods_skus(account_id, custom_code);`,

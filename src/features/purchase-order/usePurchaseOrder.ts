@@ -10,7 +10,7 @@ import type { CancelPurchaseOrderBody } from '@/api/types/fulfilment'
 import type { OrderPackage, PurchaseOrder } from '@/api/types/order'
 import type { TopTipType } from '@/components/ProTopTips'
 import { submitReplacePackUrl } from '@/features/package-actions/rules/operateRoutes'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
 import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from './shipmentCard'
 
@@ -64,14 +64,12 @@ export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeR
   async function unlink(body: CancelPurchaseOrderBody, tip: boolean): Promise<void> {
     if (busy.value) return
     busy.value = true
-    showLoading({ title: UNLINK_TEXTS.loading, mask: true })
     try {
-      await cancelPurchaseOrder(body)
+      await withLoading({ title: UNLINK_TEXTS.loading, mask: true }, () => cancelPurchaseOrder(body))
     } catch {
       return // Reported by the client; the card stays as it was.
     } finally {
       busy.value = false
-      hideLoading()
     }
     if (tip) host.showTopTips(UNLINK_TEXTS.cancelled, 'success')
     host.refresh()

@@ -25,7 +25,7 @@ export {
   /** The back action of a title bar's arrow: asks the screen first, waits for a running transition. */
   systemBack as pressBack,
 } from './navigator'
-export { pageScrollTo, getPageScroller } from './scroll'
+export { pageScrollTo, getPageScroller, scrollIntoView } from './scroll'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, onTabItemTap, usePageEntry } from './lifecycle'
 export type { NavigationError, RouteDef, PageEntry } from './types'
 export type { Query } from './url'

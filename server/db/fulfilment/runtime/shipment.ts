@@ -5,7 +5,7 @@
  * Each runs in one transaction on the signed-in account's own packages.
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
-import { autoMoveWaitShip, type ErrorRow, type Outcome } from '../../orders/runtime/mutations'
+import { autoMoveWaitShip, eachPackage, type ErrorRow, type Outcome } from '../../orders/runtime/mutations'
 import { formatErpTime } from '../../orders/time'
 import type { OrderItemDoc, PurchaseOrderDoc, PurchaseOrderPackageDoc } from '../../orders/types'
 import type { FulfilmentCatalog } from './catalog'
@@ -136,26 +136,15 @@ export function createShipmentWrites(env: ActionEnv, catalog: FulfilmentCatalog)
   }
 
   function bind(owner: number, ids: readonly number[], channel: { label: string } | null, headNo: (doc: ActionDoc) => string | null, now: number): ErrorRow[] {
-    return db.transaction(() => {
-      const docs = env.docsById(owner, ids)
-      const errors: ErrorRow[] = []
-      for (const id of new Set(ids)) {
-        const doc = docs.get(id)
-        if (!doc) {
-          errors.push({ opOrderPackageId: id, appPackageNo: '', errMsg: ACTION_REASONS.notFound })
-          continue
-        }
-        const no = headNo(doc)
-        const refused = !channel ? SHIPMENT_REASONS.channelGone : no === null ? SHIPMENT_REASONS.batchGone : forecastRefusal(doc)
-        if (refused || !channel || no === null) {
-          errors.push(errorRow(doc, refused ?? SHIPMENT_REASONS.channelGone))
-          continue
-        }
-        forecast(doc, no, channel.label, now)
-        env.save(owner, doc)
-      }
-      return errors
-    })()
+    return eachPackage(env, owner, ids, (doc) => {
+      const no = headNo(doc)
+      if (!channel) return SHIPMENT_REASONS.channelGone
+      if (no === null) return SHIPMENT_REASONS.batchGone
+      const refused = forecastRefusal(doc)
+      if (refused) return refused
+      forecast(doc, no, channel.label, now)
+      return null
+    })
   }
 
   const dropoffChannel = (value: string) => {

@@ -119,30 +119,33 @@ export function autoMoveWaitShip(env: ActionEnv, owner: number, doc: ActionDoc):
   }
 }
 
+/**
+ * Runs `change` on each of the account's packages of `ids` in one transaction; `change` answers a
+ * reason to refuse (the package then stays as it was) or null after changing the record, which is
+ * then saved. A package that is not the account's is refused as not found.
+ */
+export function eachPackage(env: ActionEnv, owner: number, ids: readonly number[], change: (doc: ActionDoc) => string | null): ErrorRow[] {
+  return env.db.transaction(() => {
+    const docs = env.docsById(owner, ids)
+    const errors: ErrorRow[] = []
+    for (const id of new Set(ids)) {
+      const doc = docs.get(id)
+      if (!doc) {
+        errors.push(row(id, ACTION_REASONS.notFound))
+        continue
+      }
+      const refused = change(doc)
+      if (refused) errors.push(row(doc, refused))
+      else env.save(owner, doc)
+    }
+    return errors
+  })()
+}
+
 export function createPackageMutations(env: ActionEnv): PackageMutations {
   const { db } = env
 
-  /**
-   * Runs `change` on each of the account's packages of `ids`; `change` answers a reason to refuse
-   * (the package then stays as it was) or null after changing the record, which is then saved.
-   */
-  function each(owner: number, ids: readonly number[], change: (doc: ActionDoc) => string | null): ErrorRow[] {
-    return db.transaction(() => {
-      const docs = env.docsById(owner, ids)
-      const errors: ErrorRow[] = []
-      for (const id of new Set(ids)) {
-        const doc = docs.get(id)
-        if (!doc) {
-          errors.push(row(id, ACTION_REASONS.notFound))
-          continue
-        }
-        const refused = change(doc)
-        if (refused) errors.push(row(doc, refused))
-        else env.save(owner, doc)
-      }
-      return errors
-    })()
-  }
+  const each = (owner: number, ids: readonly number[], change: (doc: ActionDoc) => string | null): ErrorRow[] => eachPackage(env, owner, ids, change)
 
   const autoMoveType = (owner: number): string => autoMoveTypeOf(env, owner)
   const autoMove = (owner: number, doc: ActionDoc): void => autoMoveWaitShip(env, owner, doc)

@@ -19,14 +19,14 @@ import { createOrderStore } from '../runtime/store'
 import { DAY } from '../time'
 import type { CustomDeclarationDoc, PackageDoc } from '../types'
 
-export const FULFIL_ACCOUNT = {
+export const APPLY_ACCOUNT = {
   id: 10701,
   erpAccount: 'apply_demo',
   mobile: '13800000701',
   accountName: 'Ordavo履约演示',
 } as const satisfies SeedAccount
 
-const F = FULFIL_ACCOUNT.id
+const F = APPLY_ACCOUNT.id
 const FULFIL_SEED = 0x0f_f1_20_26
 
 const fulfilShops = () => {
@@ -206,7 +206,7 @@ function insertAccount(db: Database.Database, demoPassword: string): void {
   db.prepare(
     `INSERT INTO accounts (id, erp_account, mobile, account_name, password_hash, version_info)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(F, FULFIL_ACCOUNT.erpAccount, FULFIL_ACCOUNT.mobile, FULFIL_ACCOUNT.accountName, seedPasswordHash(F, demoPassword), JSON.stringify({ versionName: '专业版', expireTime: '2027-12-31 23:59:59' }))
+  ).run(F, APPLY_ACCOUNT.erpAccount, APPLY_ACCOUNT.mobile, APPLY_ACCOUNT.accountName, seedPasswordHash(F, demoPassword), JSON.stringify({ versionName: '专业版', expireTime: '2027-12-31 23:59:59' }))
 }
 
 export function seedFulfilmentFixtures(ctx: SeedContext): void {

@@ -96,7 +96,10 @@ const KEYWORD_SQL = `(platform_shop_name LIKE @like ESCAPE '\\' OR shop_nick LIK
 /** `%text%` for LIKE, with the wildcards of the text taken literally. */
 export const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 
-const shopItem = (r: ShopRow): ShopListItem => ({
+/** The columns both kinds of record share; a selling shop without its profile row has no id or status. */
+type ListRow = Pick<ShopRow, 'id' | 'platform' | 'platform_shop_name' | 'shop_nick' | 'site' | 'site_name' | 'is_cb' | 'platform_shop_id' | 'auth_status'>
+
+const listItem = (r: ListRow): ShopListItem => ({
   shopId: r.id,
   platform: r.platform,
   platformShopName: r.platform_shop_name,
@@ -105,18 +108,6 @@ const shopItem = (r: ShopRow): ShopListItem => ({
   siteName: r.site_name,
   platformShopId: r.platform_shop_id ?? '',
   authStatus: r.auth_status ?? 'normal',
-  isCb: r.is_cb,
-})
-
-const globalItem = (r: GlobalRow): ShopListItem => ({
-  shopId: r.id,
-  platform: r.platform,
-  platformShopName: r.platform_shop_name,
-  shopNick: r.shop_nick,
-  site: r.site,
-  siteName: r.site_name,
-  platformShopId: r.platform_shop_id,
-  authStatus: r.auth_status,
   isCb: r.is_cb,
 })
 
@@ -143,13 +134,13 @@ export function createShopsService(db: Database.Database) {
     const like = q.keyword ? likePattern(q.keyword) : ''
     let items: ShopListItem[]
     if ((GLOBAL_KINDS as readonly string[]).includes(q.platform)) {
-      items = (globalsOf.all({ owner, platform: q.platform, like }) as GlobalRow[]).map(globalItem)
+      items = (globalsOf.all({ owner, platform: q.platform, like }) as GlobalRow[]).map(listItem)
     } else {
       let rows = byPlatform.all({ owner, platform: q.platform, like }) as ShopRow[]
       if (q.platform === 'shopee' && q.excludeShopeeCnscShop) rows = rows.filter((r) => r.parent_id === null)
-      items = rows.map(shopItem)
+      items = rows.map(listItem)
       if (q.platform === 'shopee' && q.includeShopeeGlobal) {
-        items = [...items, ...(globalsOf.all({ owner, platform: 'shopeeGlobal', like }) as GlobalRow[]).map(globalItem)]
+        items = [...items, ...(globalsOf.all({ owner, platform: 'shopeeGlobal', like }) as GlobalRow[]).map(listItem)]
       }
     }
     return { shopList: pageOf(items, q.pageNo, q.pageSize), total: items.length }
@@ -159,7 +150,7 @@ export function createShopsService(db: Database.Database) {
     const needle = keyword.toLowerCase()
     const has = (text: string) => text.toLowerCase().includes(needle)
     const accounts = (joomAccounts.all({ owner }) as GlobalRow[])
-      .map((a) => ({ account: a, shopList: (byParent.all({ owner, parent: a.id }) as ShopRow[]).map(shopItem) }))
+      .map((a) => ({ account: a, shopList: (byParent.all({ owner, parent: a.id }) as ShopRow[]).map(listItem) }))
       .filter(({ account, shopList }) => !needle || has(account.platform_shop_name) || has(account.shop_nick) || shopList.some((s) => has(s.platformShopName) || has(s.shopNick)))
       .map(({ account, shopList }) => ({ joomAccountName: account.shop_nick || account.platform_shop_name, shopList }))
     return { joomAccountList: pageOf(accounts, pageNo, pageSize), total: accounts.length }
@@ -169,9 +160,9 @@ export function createShopsService(db: Database.Database) {
     if (id >= GLOBAL_ID_FROM) {
       const g = globalById.get({ owner, id }) as GlobalRow | undefined
       if (!g) return null
-      const children = g.platform === 'shopeeGlobal' || g.platform === 'joomAccount' ? (byParent.all({ owner, parent: g.id }) as ShopRow[]).map(shopItem) : []
+      const children = g.platform === 'shopeeGlobal' || g.platform === 'joomAccount' ? (byParent.all({ owner, parent: g.id }) as ShopRow[]).map(listItem) : []
       return {
-        ...globalItem(g),
+        ...listItem(g),
         parentShop: null,
         isSip: '0',
         groupNames: g.group_names,
@@ -189,7 +180,7 @@ export function createShopsService(db: Database.Database) {
     const parent = r.parent_id === null ? undefined : (globalById.get({ owner, id: r.parent_id }) as GlobalRow | undefined)
     const siblings = parent ? byParent.all({ owner, parent: parent.id }).length : 0
     return {
-      ...shopItem(r),
+      ...listItem(r),
       parentShop: parent ? { shopId: parent.id, shopNick: parent.shop_nick, platformShopName: parent.platform_shop_name } : null,
       isSip: r.is_sip ?? '0',
       groupNames: r.group_names ?? '',

@@ -11,7 +11,7 @@ import { toast, withLoading } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { latestOnly } from '@/utils/latestOnly'
-import { CONFIRM_CHECKS, firstFailure, rangeBody, shopOptions, type PlatformShop, type SyncField, type SyncForm, type SyncMode } from '../rules/syncRules'
+import { CONFIRM_CHECKS, calendarStart, firstFailure, rangeBody, shopOptions, type PlatformShop, type SyncField, type SyncForm, type SyncMode } from '../rules/syncRules'
 
 export function useSyncOrder() {
   const mode = ref<SyncMode>('orderTime')
@@ -55,6 +55,22 @@ export function useSyncOrder() {
     form.platformShop = shop ? { ...shop } : {}
   }
 
+  function choosePlatform(key: unknown): void {
+    form.platform = String(key ?? '')
+  }
+
+  /** The calendar opens on the chosen range, else on the week up to the start of today. */
+  const calendarShown = ref(false)
+  const calendarDefault = ref<Date[]>([])
+  function openCalendar(): void {
+    calendarDefault.value = calendarStart(form.selectDates, Date.now())
+    calendarShown.value = true
+  }
+  function chooseDates(dates: Date | Date[]): void {
+    form.selectDates = Array.isArray(dates) ? dates : [dates]
+    calendarShown.value = false
+  }
+
   function openOrderNumbers(): void {
     if (!check(['platform', 'platformShop'])) return
     navigateTo({ url: routeUrl('pages/my/input-order/index', { platformOrderSnList: form.platformOrderSnList }) }).catch(() => undefined)
@@ -80,5 +96,5 @@ export function useSyncOrder() {
     }
   }
 
-  return { mode, form, options, busy, check, chooseShop, openOrderNumbers, confirm }
+  return { mode, form, options, busy, calendarShown, calendarDefault, check, chooseShop, choosePlatform, openCalendar, chooseDates, openOrderNumbers, confirm }
 }

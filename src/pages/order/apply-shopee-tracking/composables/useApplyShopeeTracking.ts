@@ -54,10 +54,10 @@ export function useApplyShopeeTracking() {
       await handleApplyOrderTrackingNo(pkg, method.value, { ...form })
     } catch {
       // Shown by the client in a modal; the form stays as typed.
-      return
-    } finally {
       submitting.value = false
+      return
     }
+    // Applied: the screen is going back and stays unable to submit again meanwhile.
     for (const name of APPLY_TRACKING_EVENTS) emitEvent(name)
     void leaveScreen()
   }

@@ -78,8 +78,9 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   // The names of the customs attributes the cards show.
   useLogisticsAgentStore().handleGetLogisticsBizOptions().catch(() => undefined)
 
+  /** Step 0's success text; a package that has not loaded has no declarations to call complete. */
   function markCustoms(): void {
-    customsDoneText.value = customsComplete(packageInfo.value) ? APPLY_TEXTS.customsDone : ''
+    customsDoneText.value = ready.value && customsComplete(packageInfo.value) ? APPLY_TEXTS.customsDone : ''
   }
 
   function next(): void {
@@ -92,6 +93,8 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   }
 
   const applyDisabled = computed(() => packageInfo.value.platform === PLATFORM_KEY.QOO10)
+  /** The application is for the loaded package: before it has loaded there is nothing to apply for. */
+  const ready = computed(() => packageInfo.value.opOrderPackageId !== undefined)
   const items = computed(() => Object.entries(packageInfo.value.items ?? {}))
   const gifts = computed(() => packageInfo.value.giftItems ?? [])
 
@@ -105,7 +108,7 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   }
 
   async function apply(): Promise<void> {
-    if (applying.value || applyDisabled.value) return
+    if (applying.value || applyDisabled.value || !ready.value) return
     const params = selectExpress()?.handleGetParams()
     if (!params?.logisticsAgentAuthConfigId) {
       showTopTips(APPLY_TEXTS.noChannel, 'error')
@@ -138,5 +141,5 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
     }
   }
 
-  return { packageInfo, screen, step, customsDoneText, applying, applyDisabled, items, gifts, next, previous, apply }
+  return { packageInfo, screen, step, customsDoneText, applying, applyDisabled, ready, items, gifts, next, previous, apply }
 }

@@ -9,7 +9,7 @@ import type { CancelReason } from '@/api/types/fulfilment'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { CANCEL_TEXTS, cancelRequest, isChosenRow, readCancelQuery, reasonsForSite, type CancelProduct, type CancelQuery } from '../rules/cancelRules'
@@ -45,15 +45,12 @@ export function useCancelOrder(showTopTips: ShowTopTips) {
       return
     }
     submitting.value = true
-    showLoading({ title: CANCEL_TEXTS.cancelling, mask: true })
     try {
-      await cancelOrder(request.body)
+      await withLoading({ title: CANCEL_TEXTS.cancelling, mask: true }, () => cancelOrder(request.body))
     } catch {
       // Reported by the client; the choices stay for another try.
       submitting.value = false
       return
-    } finally {
-      hideLoading()
     }
     showTopTips(CANCEL_TEXTS.cancelled, 'success')
     leaveAfterTip(() => emitEvent(FULFILMENT_EVENTS.CANCEL_ORDER_SUCCESS))

@@ -12,11 +12,13 @@ import { usePackageInfo } from '@/composables/usePackageInfo'
 import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { checkAutoMoveWaitShip } from '@/features/package-actions/actions/applyTrackingNo'
 import { SPLIT_TEXTS, errorMapText, packageItemKey, providerChoice, providerKey, requiresTrackingCode, splitRequest, startingProvider, type ProviderChoice } from '../rules/splitRules'
+
+const LOADING = { title: SPLIT_TEXTS.loading, mask: true }
 
 export interface ProductRow {
   key: WireId
@@ -41,14 +43,9 @@ export function useCreatePackage(showTopTips: ShowTopTips) {
     const pkg = packageInfo.value.opOrderPackageId === undefined ? await getPackageInfo(address) : (packageInfo.value as OrderPackage)
     const items = Object.values(pkg.items ?? {})
     if (rows.value.length === 0) rows.value = items.map((item) => ({ key: packageItemKey(item), item, count: 1 }))
-    showLoading({ title: SPLIT_TEXTS.loading, mask: true })
-    try {
-      const reply = await getShipmentProviders(pkg.platform, { orderList: [{ opOrderId: pkg.opOrderId, opOrderItemIds: items.map((i) => i.opOrderItemId) }] })
-      choice.value = providerChoice(pkg.platform, reply)
-      chosenKey.value ||= startingProvider(choice.value)
-    } finally {
-      hideLoading()
-    }
+    const reply = await withLoading(LOADING, () => getShipmentProviders(pkg.platform, { orderList: [{ opOrderId: pkg.opOrderId, opOrderItemIds: items.map((i) => i.opOrderItemId) }] }))
+    choice.value = providerChoice(pkg.platform, reply)
+    chosenKey.value ||= startingProvider(choice.value)
   }
   const screen = useScreenLoad(load)
 
@@ -86,14 +83,11 @@ export function useCreatePackage(showTopTips: ShowTopTips) {
     }
     saving.value = true
     let errorMap: Record<string, string>
-    showLoading({ title: SPLIT_TEXTS.loading, mask: true })
     try {
-      errorMap = (await splitOrder(pkg.platform, request.body)).errorMap ?? {}
+      errorMap = (await withLoading(LOADING, () => splitOrder(pkg.platform, request.body))).errorMap ?? {}
     } catch {
       saving.value = false
       return
-    } finally {
-      hideLoading()
     }
     if (Object.keys(errorMap).length) {
       saving.value = false

@@ -17,7 +17,7 @@ import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
 import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
@@ -73,16 +73,13 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
       saving.value = false
       return // the form shows the failed rule's message
     }
-    showLoading({ title: EDIT_TEXTS.saving, mask: true })
     let errMsg: string | undefined
     try {
-      const reply = await batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] })
+      const reply = await withLoading({ title: EDIT_TEXTS.saving, mask: true }, () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] }))
       errMsg = firstErrMsg(reply.errors) ?? undefined
     } catch {
       saving.value = false
       return
-    } finally {
-      hideLoading()
     }
     if (errMsg !== undefined) {
       saving.value = false

@@ -47,6 +47,16 @@ describe('the first-mile forecast', () => {
     expect(navigation.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('a back refused while another screen change runs is taken once the navigator is free', async () => {
+    navigation.navigateBack.mockRejectedValueOnce({ errMsg: 'navigateBack:fail navigation in progress' })
+    const s = mountForecast()
+    await vi.waitFor(() => expect(s.channels.value).toHaveLength(1))
+    Object.assign(s.form, { logisticId: 'dropoff1', fmTn: 'ZT1' })
+    await s.save()
+    await vi.waitFor(() => expect(navigation.navigateBack).toHaveBeenCalledTimes(2))
+    expect(heard).toBe(1)
+  })
+
   it.each([
     ['thirdParty', { logisticId: 'x', fmTn: '  ' }],
     ['thirdParty', { logisticId: '', fmTn: 'ZT1' }],
@@ -82,7 +92,7 @@ describe('the first-mile forecast', () => {
     expect(api.bindOrdersByTrackingId).toHaveBeenCalledWith({ opOrderPackageIds: ['5000001'], logisticId: 'pickup1', shopeeFirstMileTrackingId: 'b1' })
   })
 
-  it('errors show "预报失败:{errMsg}" and the screen stays; a failed load sets the error state', async () => {
+  it('errors show "预报失败:{errMsg}" and the screen stays; a failed load sets the error state with its reason', async () => {
     api.bindOrdersByLogistics.mockResolvedValueOnce({ result: 'success', errors: [{ errMsg: '包裹已预报首公里，请勿重复预报' }, { errMsg: 'x' }] })
     const s = mountForecast()
     await vi.waitFor(() => expect(s.channels.value).toHaveLength(1))
@@ -94,5 +104,6 @@ describe('the first-mile forecast', () => {
     api.getShopFirstMileTrackingNoOptions.mockRejectedValueOnce({ reason: '网络连接失败' })
     await s.loadOptions()
     expect(s.loadFailed.value).toBe(true)
+    expect(s.loadReason.value).toBe('网络连接失败')
   })
 })

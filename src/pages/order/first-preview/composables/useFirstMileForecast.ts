@@ -4,12 +4,15 @@
  * change wins); a save cannot start twice; a failed call keeps the form.
  */
 import { reactive, ref } from 'vue'
+import { reasonOf } from '@/api/envelope'
 import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelOptions, getShopFirstMileTrackingNoOptions } from '@/api/shopee-first-mile'
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { hideLoading, showLoading, showModal, withLoading } from '@/platform/dialogs'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
+import { latestOnly } from '@/utils/latestOnly'
 import {
   FIRST_MILE_TEXTS,
   SAVE_FIRST_MILE_SUCCESS_EVENT,
@@ -30,26 +33,29 @@ export function useFirstMileForecast() {
   const channelMap = ref<Record<string, FirstMileOption>>({})
   const batchMap = ref<Record<string, FirstMileOption>>({})
   const loadFailed = ref(false)
+  const loadReason = ref('')
   const saving = ref(false)
-  let loads = 0
+  const nextLoad = latestOnly()
 
   async function loadOptions(): Promise<void> {
-    const mine = ++loads
+    const isLatest = nextLoad()
     clearForecast(form)
     loadFailed.value = false
     showLoading({ title: FIRST_MILE_TEXTS.loading, mask: false })
     try {
       const [channelBody, batchBody] = await Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
-      if (mine !== loads) return
+      if (!isLatest()) return
       channels.value = channelBody.shopFirstMileChannelOptions ?? []
       batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
       channelMap.value = optionMapOf(channels.value)
       batchMap.value = optionMapOf(batches.value)
-    } catch {
-      // Reported by the client; the screen offers another try.
-      if (mine === loads) loadFailed.value = true
+    } catch (e) {
+      // Reported by the client; the screen shows the reason and offers another try.
+      if (!isLatest()) return
+      loadFailed.value = true
+      loadReason.value = reasonOf(e)
     } finally {
-      if (mine === loads) hideLoading()
+      if (isLatest()) hideLoading()
     }
   }
 
@@ -72,18 +78,15 @@ export function useFirstMileForecast() {
       return
     }
     saving.value = true
-    showLoading({ title: FIRST_MILE_TEXTS.saving, mask: true })
     const request = bindRequestOf(mode.value, form)
     let errMsg: string | null = null
     try {
-      const body = request.kind === 'logistics' ? await bindOrdersByLogistics(request.body) : await bindOrdersByTrackingId(request.body)
+      const body = await withLoading({ title: FIRST_MILE_TEXTS.saving, mask: true }, () => (request.kind === 'logistics' ? bindOrdersByLogistics(request.body) : bindOrdersByTrackingId(request.body)))
       const first = body.errors?.[0]
       errMsg = first ? String(first.errMsg ?? '') : null
     } catch {
       saving.value = false
       return // Reported by the client; the form keeps its values.
-    } finally {
-      hideLoading()
     }
     if (errMsg !== null) {
       saving.value = false
@@ -91,8 +94,8 @@ export function useFirstMileForecast() {
       return
     }
     emitEvent(SAVE_FIRST_MILE_SUCCESS_EVENT)
-    navigateBack().catch(() => undefined)
+    void leaveScreen()
   }
 
-  return { mode, form, channels, batches, channelMap, batchMap, loadFailed, saving, setMode, loadOptions, save }
+  return { mode, form, channels, batches, channelMap, batchMap, loadFailed, loadReason, saving, setMode, loadOptions, save }
 }

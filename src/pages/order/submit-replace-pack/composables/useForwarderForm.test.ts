@@ -17,7 +17,7 @@ const LIST = withNoForwarder([
 
 function setup() {
   const form = reactive(emptyForwarderForm())
-  const events = { updateAddedService: vi.fn(), forwarderChanged: vi.fn() }
+  const events = { updateAddedService: vi.fn(), updateWarehouseId: vi.fn() }
   return { form, events, f: useForwarderForm(form, () => LIST, events) }
 }
 
@@ -38,7 +38,7 @@ describe('ForwarderForm', () => {
     expect(f.forwarderText.value).toBe('请选择')
     f.chooseForwarder('601')
     expect(form).toMatchObject({ forwarderId: '601', forwarderProviderWarehouseId: '6011' })
-    expect(events.forwarderChanged).toHaveBeenCalledWith('601')
+    expect(events.updateWarehouseId).toHaveBeenCalledWith('601')
     await vi.waitFor(() => expect(f.servicesLoaded.value).toBe(true))
     expect(dialogs.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     expect(f.services.value.map((s) => s.label)).toEqual(['贴标(¥5.00)', '加固打包(¥2.5)'])

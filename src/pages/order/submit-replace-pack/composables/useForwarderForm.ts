@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import { getPackAddedServiceList } from '@/api/order-forwarder'
 import type { Forwarder, PackAddedService } from '@/api/types/fulfilment'
-import { hideLoading, showLoading } from '@/platform/dialogs'
+import { withLoading } from '@/platform/dialogs'
 import { forwarderById, offersServices, REPLACE_PACK_TEXTS, serviceLabel, servicesSummary, type ForwarderFormState } from '../rules/replacePackRules'
 
 /** A service as the chooser lists it: keyed by id, labelled with its fee. */
@@ -15,8 +15,8 @@ export type ListedService = PackAddedService & { key: string; label: string }
 export interface ForwarderFormEvents {
   /** The chosen services to save, named as listed ("贴标(¥5.00)"); empty for a forwarder without services. */
   updateAddedService(services: PackAddedService[]): void
-  /** A forwarder was chosen in the form. */
-  forwarderChanged(forwarderId: string): void
+  /** A forwarder was chosen in the form (its warehouse id is set with it). */
+  updateWarehouseId(forwarderId: string): void
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -33,14 +33,9 @@ export function useForwarderForm(form: ForwarderFormState, forwarderList: () => 
   const summary = computed(() => servicesSummary(form.packAddedServiceList, servicesMap.value, servicesLoaded.value))
 
   async function loadServices(forwarderId: string): Promise<void> {
-    showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-    try {
-      const body = await getPackAddedServiceList(forwarderId)
-      services.value = (body.packAddedServiceList ?? []).map((s) => ({ ...s, key: text(s.packAddedServiceId), label: serviceLabel(s) }))
-      servicesLoaded.value = true
-    } finally {
-      hideLoading()
-    }
+    const body = await withLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true }, () => getPackAddedServiceList(forwarderId))
+    services.value = (body.packAddedServiceList ?? []).map((s) => ({ ...s, key: text(s.packAddedServiceId), label: serviceLabel(s) }))
+    servicesLoaded.value = true
   }
 
   /** Loads the services of an `ovtms` forwarder once; for any other forwarder the list to save empties. */
@@ -58,7 +53,7 @@ export function useForwarderForm(form: ForwarderFormState, forwarderList: () => 
     const row = forwarderById(forwarderList(), forwarderId)
     form.forwarderId = forwarderId
     form.forwarderProviderWarehouseId = text(row?.forwarderProviderWarehouseId)
-    events.forwarderChanged(forwarderId)
+    events.updateWarehouseId(forwarderId)
     void initServicesList()
   }
 

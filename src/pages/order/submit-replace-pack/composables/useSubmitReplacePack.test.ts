@@ -80,11 +80,13 @@ describe('loading', () => {
     expect(purchaseApi.getLastSelectedForwarderId).not.toHaveBeenCalled()
   })
 
-  it('a failed load shows the error state; a retry loads', async () => {
+  it('a failed load shows the error state with its reason; a retry loads, and a second tap meanwhile asks nothing more', async () => {
     forwarderApi.getForwarderList.mockRejectedValueOnce({ reason: '网络连接失败' })
     const { result } = mountSubmit()
     await vi.waitFor(() => expect(result.loadFailed.value).toBe(true))
-    await result.load()
+    expect(result.loadReason.value).toBe('网络连接失败')
+    await Promise.all([result.load(), result.load()])
+    expect(forwarderApi.getForwarderList).toHaveBeenCalledTimes(2)
     expect(result.loadFailed.value).toBe(false)
     expect(result.loaded.value).toBe(true)
   })
@@ -134,12 +136,13 @@ describe('saving', () => {
     expect(purchaseApi.manualRelateOrderPackagePurchaseOrders).toHaveBeenLastCalledWith(expect.objectContaining({ shopeeFirstMileLogisticsId: '80011', fmTn: 'ZT1' }))
     firstMileApi.getShopFirstMileChannelOptions.mockResolvedValueOnce({ result: 'success', shopFirstMileChannelOptions: [] })
     dialogs.showModal.mockClear()
-    await s.save()
+    const again = await ready()
+    await again.save()
     expect(dialogs.showModal).not.toHaveBeenCalled()
     expect(purchaseApi.manualRelateOrderPackagePurchaseOrders).toHaveBeenLastCalledWith(expect.objectContaining({ shopeeFirstMileLogisticsId: '', fmTn: '' }))
   })
 
-  it('a tap while saving sends nothing more', async () => {
+  it('a tap while saving, or after the save while the screen goes back, sends nothing more', async () => {
     const s = await ready({ ...PACKAGE, platform: 'lazada' })
     let answer: (v: unknown) => void = () => undefined
     purchaseApi.manualRelateOrderPackagePurchaseOrders.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
@@ -149,6 +152,10 @@ describe('saving', () => {
     answer({ result: 'success', failCount: 0 })
     await first
     expect(purchaseApi.manualRelateOrderPackagePurchaseOrders).toHaveBeenCalledTimes(1)
+    await s.save()
+    expect(purchaseApi.manualRelateOrderPackagePurchaseOrders).toHaveBeenCalledTimes(1)
+    expect(heard).toEqual(['manualRelateOrderSuccess', 'listManualRelateOrderSuccess'])
+    await vi.waitFor(() => expect(navigation.navigateBack).toHaveBeenCalledTimes(1))
   })
 
   it('a looked-up company replaces the row company only for the number that was asked about', async () => {

@@ -14,9 +14,9 @@ import type { Forwarder, PackAddedService } from '@/api/types/fulfilment'
 import type { OrderPackage } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import {
   asksFirstMile,
   emptyForecast,
@@ -33,11 +33,14 @@ import {
   type ProductRow,
 } from '../rules/replacePackRules'
 import { packageAddressOf } from '@/utils/order/packageAddress'
+import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
+import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
 export const MANUAL_RELATE_EVENTS = ['manualRelateOrderSuccess', 'listManualRelateOrderSuccess'] as const
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+const LOADING = { title: REPLACE_PACK_TEXTS.loading, mask: true }
 
 export interface SubmitReplacePackOptions {
   showTopTips: ShowTopTips
@@ -52,7 +55,6 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
   const rows = ref<ProductRow[]>([])
   /** The chosen services to save; filled only by a confirmed choice in the chooser. */
   let servicesToSave: PackAddedService[] = []
-  const loadFailed = ref(false)
   const loaded = ref(false)
   const saving = ref(false)
   const last = useLastSelectedForwarder()
@@ -77,31 +79,27 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     form.forwarderProviderWarehouseId = text(at.forwarderProviderWarehouseId)
   }
 
+  /** A failure has been reported by the client; the screen shows its reason and offers another try. */
   async function load(): Promise<void> {
-    loadFailed.value = false
-    try {
-      await loadForwarders()
-      if (!address) return
-      const pkg = await getPackageInfo(address)
-      rows.value = productRowsOf(pkg.items)
-      const saved = getOpOrderPackAddedServiceList(pkg.opOrderId).then(
-        (body) => (form.packAddedServiceList = (body.opOrderPackAddedServiceList ?? []).map((s) => text(s.packAddedServiceId))),
-        () => undefined,
-      )
-      await startingForwarder(pkg)
-      await options.initServicesList()
-      parcelsFromItems(rows.value, pkg.items)
-      await saved
-      loaded.value = true
-    } catch {
-      // Reported by the client; the screen offers another try.
-      loadFailed.value = true
-    }
+    await loadForwarders()
+    if (!address) return
+    const pkg = await getPackageInfo(address)
+    rows.value = productRowsOf(pkg.items)
+    const saved = getOpOrderPackAddedServiceList(pkg.opOrderId).then(
+      (body) => (form.packAddedServiceList = (body.opOrderPackAddedServiceList ?? []).map((s) => text(s.packAddedServiceId))),
+      () => undefined,
+    )
+    await startingForwarder(pkg)
+    await options.initServicesList()
+    parcelsFromItems(rows.value, pkg.items)
+    await saved
+    loaded.value = true
   }
+  const screen = useScreenLoad(load)
 
   onLoad((query) => {
     address = packageAddressOf(query)
-    void load()
+    void screen.run()
   })
 
   function updateAddedService(services: PackAddedService[]): void {
@@ -134,13 +132,10 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     const row = firstFilledRow(rows.value)
     if (!row) return
     const parcel = row.purchaseOrderPackages[0]
-    showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-    let channels
-    try {
-      channels = (await getShopFirstMileChannelOptions({ shipmentMethod: 'dropoff', logisticName: parcel.purchaseOrderLogisticsName.trim() })).shopFirstMileChannelOptions ?? []
-    } finally {
-      hideLoading()
-    }
+    const channels = await withLoading(
+      LOADING,
+      async () => (await getShopFirstMileChannelOptions({ shipmentMethod: 'dropoff', logisticName: parcel.purchaseOrderLogisticsName.trim() })).shopFirstMileChannelOptions ?? [],
+    )
     if (channels.length === 0) return
     const answer = await showModal({
       title: REPLACE_PACK_TEXTS.title,
@@ -154,51 +149,44 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     forecast.logisticsNo = parcel.purchaseOrderWaybillCode.trim()
   }
 
-  async function submit(pkg: OrderPackage): Promise<void> {
+  /** Saves; true once the shipment information is saved (the screen is then leaving). */
+  async function submit(pkg: OrderPackage): Promise<boolean> {
     if (form.forwarderId === '') {
       options.showTopTips(REPLACE_PACK_TEXTS.chooseForwarder, 'error')
-      return
+      return false
     }
     if (!firstFilledRow(rows.value)) {
       await showModal({ title: REPLACE_PACK_TEXTS.title, content: REPLACE_PACK_TEXTS.fillOne, showCancel: false, confirmText: REPLACE_PACK_TEXTS.understood })
-      return
+      return false
     }
     const forecast = emptyForecast()
     await askForecast(pkg, forecast)
     if (servicesToSave.length) {
-      showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-      try {
-        await saveOpOrderPackAddedServiceList({ opOrderId: pkg.opOrderId, packAddedServiceList: savedServices(servicesToSave) })
-      } finally {
-        hideLoading()
-      }
+      await withLoading(LOADING, () => saveOpOrderPackAddedServiceList({ opOrderId: pkg.opOrderId, packAddedServiceList: savedServices(servicesToSave) }))
     }
-    showLoading({ title: REPLACE_PACK_TEXTS.loading, mask: true })
-    let answer
-    try {
-      answer = await manualRelateOrderPackagePurchaseOrders(relateBody(pkg, form, rows.value, forecast))
-    } finally {
-      hideLoading()
-    }
+    const answer = await withLoading(LOADING, () => manualRelateOrderPackagePurchaseOrders(relateBody(pkg, form, rows.value, forecast)))
     if (Number(answer.failCount ?? 0) !== 0) {
       await showModal({ title: REPLACE_PACK_TEXTS.title, content: text(answer.errors?.[0]?.errMsg), showCancel: false, confirmText: REPLACE_PACK_TEXTS.understood })
-      return
+      return false
     }
     for (const name of MANUAL_RELATE_EVENTS) emitEvent(name)
-    navigateBack().catch(() => undefined)
+    void leaveScreen()
+    return true
   }
 
   async function save(): Promise<void> {
     if (saving.value || !loaded.value) return
     saving.value = true
+    let saved = false
     try {
-      await submit(packageInfo.value as OrderPackage)
+      saved = await submit(packageInfo.value as OrderPackage)
     } catch {
       // Reported by the client; everything typed stays for another try.
     } finally {
-      saving.value = false
+      // Saved: the screen is going back and stays unable to save again meanwhile.
+      if (!saved) saving.value = false
     }
   }
 
-  return { packageInfo, forwarderList, form, rows, loaded, loadFailed, saving, load, save, setCompany, lookUpCompany, updateAddedService, forwarderChanged }
+  return { packageInfo, forwarderList, form, rows, loaded, loadFailed: screen.failed, loadReason: screen.reason, saving, load: screen.retry, save, setCompany, lookUpCompany, updateAddedService, forwarderChanged }
 }

@@ -27,7 +27,7 @@ export const REPLACE_PACK_TEXTS = {
   staleForwarder: '预先选择的货代服务商已失效，请重新选择',
   forecastConfirm: '提交预报',
   forecastCancel: '不预报',
-  spec: (name: string) => `产品规格: ${name}`,
+  variant: (name: string) => `产品规格: ${name}`,
   summary: (count: number, total: string) => `已选择${count}项服务,共${total}元`,
   forecastQuestion: (company: string, no: string) => `保存后，是否要同时提交首公里预报?\n预报信息：${company}-${no}`,
   loadFailed: '加载失败',

@@ -90,6 +90,7 @@ export function deleteLines(detail: ShopDetail): string[] {
 export const ALIAS_MAX = 30
 export const ALIAS_TEXTS = {
   title: '设置店铺别名',
+  confirm: '确定',
   placeholder: '请输入店铺别名',
   empty: '请填写店铺别名',
   saved: '修改成功',

@@ -1,0 +1,1 @@
+export { default as LoadErrorBar } from './LoadErrorBar.vue'

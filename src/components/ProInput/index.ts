@@ -1,0 +1,1 @@
+export { default as ProInput } from './ProInput.vue'

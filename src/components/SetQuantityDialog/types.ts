@@ -1,0 +1,20 @@
+import type { Count } from '@/features/stock/rules/shoppingMap'
+
+export interface StockQuantityRequest {
+  goodsInfo: { goodsSkuOuterId: string; quantity?: Count }
+  /** 0: no limit. */
+  maxQuantity?: number
+}
+
+export interface PickingQuantityRequest {
+  validator: (n: number) => { result: boolean; errorMsg?: string }
+  onConfirm: (entry: string) => void
+}
+
+export interface StockQuantityDialogInstance {
+  openDialog(request: StockQuantityRequest): void
+}
+
+export interface PickingQuantityDialogInstance {
+  openDialog(request: PickingQuantityRequest): void
+}

@@ -1,0 +1,1 @@
+export { default as SimpleAlertModal } from './SimpleAlertModal.vue'

@@ -1,0 +1,1 @@
+export { default as WarehouseGoodsItem } from './GoodsItem.vue'

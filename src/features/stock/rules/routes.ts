@@ -1,0 +1,16 @@
+/** Addresses of the warehouse stock screens. */
+import { routeUrl, type RouteUrl } from '@/app/routes'
+
+export const STOCK_ROUTES = Object.freeze({
+  WAREHOUSE_TAB: routeUrl('pages/warehouse/index'),
+  PUTAWAY: routeUrl('pages/warehouse/putaway/index'),
+  PROCESS_STORAGE: routeUrl('pages/warehouse/processStorage/index'),
+  STORAGE: routeUrl('pages/warehouse/processStorage/processGoodsWithStoragePage/index'),
+  SCAN_CELL: routeUrl('pages/warehouse/processStorage/scanStorageCellPage/index'),
+})
+
+export const purchaseOrderInfoUrl = (goodsPurchaseOrderInternalSn: string): RouteUrl =>
+  routeUrl('pages/warehouse/putaway/purchaseOrderInfoPage/index', { goodsPurchaseOrderInternalSn })
+
+export const pickingListInfoUrl = (query: { barcode: string; isBoxMark?: boolean; packageSn?: string }): RouteUrl =>
+  routeUrl('pages/warehouse/temu/pickingListInfoPage/index', query)

@@ -1,0 +1,194 @@
+/**
+ * The goods scanning screen: each scanned or typed code is looked up (in the purchase order, or
+ * on the server in manual stock in and out) and counted in the cart. Entries are handled one
+ * after another in the order they came, so a burst of scanner input loses nothing and counts
+ * nothing twice; the scan area is released 800 ms after the look-up has settled.
+ */
+import { ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { searchGoodsSkuList, searchGoodsSkuWarehouseList } from '@/api/goods-sku-warehouse'
+import type { WarehouseGoods } from '@/api/types/stock'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import type { ScanHandOver } from '@/components/ScanCodeView'
+import { STOCK_MODE, type StockMode } from '@/constants/stockMode'
+import { SOUNDS } from '@/features/scan/sounds'
+import { createDelayedLoading } from '@/features/stock/actions/delayedLoading'
+import { decideWarehouseGoods, ENTRY_TEXTS, modeTextOf } from '@/features/stock/rules/goodsEntry'
+import { findOrderLine, type ReceiptOrder } from '@/features/stock/rules/purchaseOrder'
+import { createSerialQueue } from '@/features/stock/rules/serialQueue'
+import { addOne, mergeInto, type ShoppingMap } from '@/features/stock/rules/shoppingMap'
+import type { StorageParams } from '@/features/stock/rules/storageLines'
+import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+
+export const SCANNER_RELEASE_MS = 800
+
+export interface ProcessStorageParams {
+  stockMode?: StockMode
+  stockBizCode?: string
+  purchaseInfo?: ReceiptOrder
+}
+
+interface Popup {
+  openDialog(request: { purchaseInfo?: ReceiptOrder; goodsInfo: { goodsSkuOuterId: string; logoUrl?: string }; shoppingMap: ShoppingMap }): void
+  setShoppingMap(map: ShoppingMap): void
+  hide(): void
+}
+
+interface Bar {
+  blur(): void
+}
+
+export interface GoodsScanDeps {
+  popup: Ref<Popup | null>
+  bar: Ref<Bar | null>
+  showTips: ShowTopTips
+  playAudio: (path: string) => void
+}
+
+const GOODS_FIELDS = ['goodsSkuId', 'goodsSkuOuterId', 'logoUrl', 'goodsName', 'goodsSkuSubName', 'warehouseShelfCellCode', 'warehouseShelfCellId', 'storageDetailList', 'availableStockNum'] as const
+
+function goodsFieldsOf(record: WarehouseGoods): WarehouseGoods {
+  const out: Record<string, unknown> = {}
+  for (const f of GOODS_FIELDS) if (record[f] !== undefined) out[f] = record[f]
+  return out as unknown as WarehouseGoods
+}
+
+export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps) {
+  const stockMode = ref<StockMode>(STOCK_MODE.PUTAWAY_IN_STOCK)
+  const stockBizCode = ref('')
+  const purchaseInfo = shallowRef<ReceiptOrder | undefined>()
+  /** The cart; changed in place, so a change is announced with `triggerRef`. */
+  const cart = shallowRef<ShoppingMap>(new Map())
+  let goodsList: WarehouseGoods[] = []
+  const input = ref('')
+  const showEndButton = ref(false)
+  const queue = createSerialQueue()
+  const releases = new Set<ReturnType<typeof setTimeout>>()
+  let warehouseId: number | string = ''
+  const loading = createDelayedLoading('加载中')
+
+  function start(params: ProcessStorageParams): void {
+    if (params.stockMode) stockMode.value = params.stockMode
+    if (params.stockBizCode) stockBizCode.value = params.stockBizCode
+    purchaseInfo.value = params.purchaseInfo
+    warehouseId = getSelectedWarehouseId()
+  }
+
+  function counted(goods: { goodsSkuOuterId: string; logoUrl?: string }): void {
+    addOne(cart.value, goods.goodsSkuOuterId)
+    triggerRef(cart)
+    playAudio(SOUNDS.SCAN_SUCCESS)
+    popup.value?.openDialog({ purchaseInfo: purchaseInfo.value, goodsInfo: goods, shoppingMap: cart.value })
+  }
+
+  function notFound(): void {
+    playAudio(SOUNDS.ADD_FAIL)
+    showTips(ENTRY_TEXTS.notFound, 'error')
+    input.value = ''
+  }
+
+  function lookUpInOrder(code: string): void {
+    const line = purchaseInfo.value ? findOrderLine(purchaseInfo.value, code) : undefined
+    if (line) counted(line)
+    else notFound()
+  }
+
+  /** `firstSettled` is called once the first server call has settled. */
+  async function lookUpOnServer(code: string, firstSettled: () => void): Promise<void> {
+    if (!code) {
+      firstSettled()
+      return showTips(ENTRY_TEXTS.emptyCode, 'error')
+    }
+    loading.start()
+    try {
+      let found: WarehouseGoods | undefined
+      try {
+        found = (await searchGoodsSkuWarehouseList({ keyword: code, keywordRp: 'eq', warehouseId })).goodsSkuWarehouseList?.[0]
+      } finally {
+        firstSettled()
+      }
+      if (found) {
+        const decision = decideWarehouseGoods(cart.value, found, stockMode.value)
+        if (decision.kind === 'limit') return showTips(decision.text, 'error')
+        goodsList.push(goodsFieldsOf(found))
+        return counted(found)
+      }
+      if (stockMode.value === STOCK_MODE.OUT_STOCK) return notFound()
+      const goods = (await searchGoodsSkuList({ keyword: code, keywordRp: 'eq' })).goodsSkuList?.[0]
+      if (!goods) return notFound()
+      if (goods.goodsMode === 'bundle') return showTips(ENTRY_TEXTS.bundle, 'error')
+      goodsList.push({ ...goodsFieldsOf(goods), storageDetailList: [] })
+      counted(goods)
+    } catch {
+      // Reported by the request layer; nothing is counted. The code goes back into the input
+      // for another try, unless the worker has typed or scanned on meanwhile.
+      if (input.value === '' && queue.pending <= 1) input.value = code
+    } finally {
+      loading.stop()
+    }
+  }
+
+  function release(done: () => void): void {
+    const timer = setTimeout(() => {
+      releases.delete(timer)
+      done()
+    }, SCANNER_RELEASE_MS)
+    releases.add(timer)
+  }
+
+  /** One goods entry; `done` releases the scan area that handed the code over. */
+  function enter(code: string, done?: () => void): Promise<void> {
+    showEndButton.value = false
+    input.value = ''
+    let settled = false
+    const firstSettled = () => {
+      if (settled) return
+      settled = true
+      if (done) release(done)
+    }
+    return queue.run(async () => {
+      if (stockMode.value === STOCK_MODE.PUTAWAY_IN_STOCK) {
+        lookUpInOrder(code)
+        firstSettled()
+      } else {
+        await lookUpOnServer(code, firstSettled)
+      }
+    }).finally(firstSettled)
+  }
+
+  const onConfirm = (text: string) => void enter(text)
+  function onScan({ value, done }: ScanHandOver): void {
+    bar.value?.blur()
+    void enter(value, done)
+  }
+
+  function onQuantityChange(popupCart: ShoppingMap): void {
+    mergeInto(cart.value, popupCart)
+    triggerRef(cart)
+  }
+
+  /** The record the storage screen opens with. */
+  function storageParams(): StorageParams {
+    const base = { shoppingMap: new Map(cart.value), stockMode: stockMode.value, stockBizCode: stockBizCode.value }
+    return stockMode.value === STOCK_MODE.PUTAWAY_IN_STOCK ? { ...base, purchaseInfo: purchaseInfo.value } : { ...base, goodsList: [...goodsList] }
+  }
+
+  function emptyCart(): void {
+    cart.value = new Map()
+    goodsList = []
+  }
+
+  function updateShoppingMap(map: ShoppingMap): void {
+    cart.value = new Map(map)
+    popup.value?.setShoppingMap(cart.value)
+  }
+
+  function dispose(): void {
+    loading.stop()
+    for (const timer of releases) clearTimeout(timer)
+    releases.clear()
+  }
+
+  const modeText = () => modeTextOf(stockMode.value)
+
+  return { stockMode, stockBizCode, purchaseInfo, cart, input, showEndButton, start, enter, onConfirm, onScan, onQuantityChange, storageParams, emptyCart, updateShoppingMap, dispose, modeText }
+}

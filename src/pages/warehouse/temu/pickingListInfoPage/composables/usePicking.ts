@@ -1,0 +1,151 @@
+/**
+ * The picking screen: the lines of one picking run, each scanned goods picked piece by piece from
+ * its stock records, and the out-bound of what was picked. Scans are handled one after another.
+ */
+import { computed, reactive, ref } from 'vue'
+import { logisticsBoxMarkOutSelfStorage, outSelfStorage, scanBarcodeSearchGoodsSkuInfoList, scanSearchGoodsSkuInfo, shipOrderOutSelfStorage } from '@/api/warehouse-pddkj-prepare-goods'
+import type { PickingLineWire } from '@/api/types/stockUp'
+import type { ShowTopTips } from '@/components/ProTopTips'
+import { BARCODE_TYPE } from '@/constants/stockUp'
+import { SOUNDS } from '@/features/scan/sounds'
+import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/stock/rules/picking'
+import { createSerialQueue } from '@/features/stock/rules/serialQueue'
+import { createSubmissionKey } from '@/features/stock/rules/submissionKey'
+import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { showModal, withLoading } from '@/platform/dialogs'
+import { emitEvent } from '@/platform/events'
+import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
+
+export const LOAD_FAILED_BACK_MS = 1500
+
+export interface PickingDeps {
+  showTips: ShowTopTips
+  playAudio: (path: string) => void
+  /** Scrolls the list to the line. */
+  scrollTo: (line: PickingLine) => void
+}
+
+export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
+  const lines = reactive<PickingLine[]>([])
+  const summary = computed(() => summaryOf(lines))
+  const input = ref('')
+  const runType = ref('')
+  let barcode = ''
+  let packageSn = ''
+  let warehouseId: number | string = ''
+  const queue = createSerialQueue()
+  const key = createSubmissionKey()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  function later(fn: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      timers.delete(timer)
+      fn()
+    }, ms)
+    timers.add(timer)
+  }
+
+  function load(wire: readonly PickingLineWire[]): void {
+    lines.splice(0, lines.length, ...loadPickingLines(wire))
+    playAudio(SOUNDS.SCAN_GOODS)
+  }
+
+  function start(query: { barcode?: string; packageSn?: string }): void {
+    warehouseId = getSelectedWarehouseId()
+    barcode = query.barcode ?? ''
+    packageSn = query.packageSn ?? ''
+  }
+
+  function loadBoxMark(payload: { goodsSkuInfoList?: PickingLineWire[] }): void {
+    runType.value = BARCODE_TYPE.LOGISTICS_BOX_MARK
+    load(payload.goodsSkuInfoList ?? [])
+  }
+
+  async function loadRun(): Promise<void> {
+    if (!barcode) return
+    try {
+      const body = await withLoading({ title: '正在加载中...', mask: true }, () => scanBarcodeSearchGoodsSkuInfoList({ warehouseId, barcode }))
+      runType.value = body.barcodeType ?? ''
+      const first = Object.values(body.goodsSkuInfoList ?? {})[0]
+      if (first) load(first)
+    } catch {
+      later(() => void navigateWhenIdle(() => navigateBack()).catch(() => undefined), LOAD_FAILED_BACK_MS)
+    }
+  }
+
+  async function scanGoods(code: string): Promise<void> {
+    if (lines.length === 0) return
+    if (summary.value.waitOutStorageQty === 0) return playAudio(SOUNDS.PICK_COMPLETED)
+    try {
+      await withLoading({ title: '正在加载中...', mask: true }, () => scanSearchGoodsSkuInfo({ warehouseId, barcode, keyword: code }))
+    } catch {
+      input.value = ''
+      return playAudio(SOUNDS.SCAN_FAIL)
+    }
+    input.value = ''
+    const line = findPickingLine(lines, code)
+    if (!line) return showTips(PICKING_TEXTS.noMatch, 'error')
+    if (waitOutStorageQty(line) === 0) return playAudio(SOUNDS.PICK_COMPLETED)
+    scrollTo(line)
+    const outcome = pickOne(line)
+    if (outcome === 'noRoom') showTips(PICKING_TEXTS.noRoom, 'error')
+    else if (outcome === 'completed') playAudio(SOUNDS.PICK_COMPLETED)
+  }
+
+  /** A goods code from the input or the scan area; resolves once it has been handled. */
+  const scan = (code: string): Promise<void> => queue.run(() => scanGoods(code))
+
+  let submitting = false
+  async function submit(): Promise<void> {
+    if (submitting) return
+    submitting = true
+    const entries = outStorageInfoList(lines, runType.value)
+    const overlay = { title: '正在出库...', mask: true }
+    try {
+      if (runType.value === BARCODE_TYPE.DELIVERY_ORDER_SN) {
+        const body = { outStorageOrderList: [{ deliveryOrderSn: barcode, outStorageInfoList: entries }] }
+        const answer = await withLoading(overlay, () => shipOrderOutSelfStorage(body, key.keyFor(body)))
+        // An answer with refused orders is final: the next submission is a new one.
+        key.settle()
+        const errors = answer.errors ?? []
+        if (errors.length > 0) await showModal({ title: '提示', content: String(errors[0].errMsg ?? ''), showCancel: false })
+        if (!answer.successCount) return
+      } else if (runType.value === BARCODE_TYPE.LOGISTICS_BOX_MARK) {
+        const body = { packageSn, outStorageInfoList: entries }
+        await withLoading(overlay, () => logisticsBoxMarkOutSelfStorage(body, key.keyFor(body)))
+      } else {
+        const body = { warehouseId, barcode, outStorageInfoList: entries }
+        await withLoading(overlay, () => outSelfStorage(body, key.keyFor(body)))
+      }
+      emitEvent('temuOutSelfStorage')
+      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+    } catch {
+      // Reported by the request layer; the picking stays for another try.
+    } finally {
+      submitting = false
+    }
+  }
+
+  const leftModal = ref(false)
+  function confirmOut(): void {
+    const { curOutStorageQty, waitOutStorageQty: left } = summary.value
+    if (curOutStorageQty === 0) return showTips(PICKING_TEXTS.nothingPicked, 'error')
+    if (left > 0) {
+      leftModal.value = true
+      return
+    }
+    void submit()
+  }
+
+  function confirmLeft(): void {
+    leftModal.value = false
+    void submit()
+  }
+
+  function dispose(): void {
+    for (const timer of timers) clearTimeout(timer)
+    timers.clear()
+  }
+
+  return { lines, summary, input, runType, leftModal, start, loadBoxMark, loadRun, scan, confirmOut, confirmLeft, dispose }
+}
