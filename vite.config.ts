@@ -46,14 +46,21 @@ export default defineConfig({
           // Their style entries stay with the screens: they pull in the icon font's stylesheet,
           // which the login screen does without.
           if (/node_modules\/(@vue|vue|pinia)\//.test(id) || (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id))) return 'vendor'
-          // The start-up code that later screens share with the entry joins it there as well.
-          if (!/\/src\/main\.ts$/.test(id) && inStartup(id, getModuleInfo)) return 'vendor'
+          // The page's entry and the start-up code it imports join it as well, so that the start
+          // fetches one script instead of three: on a slow link the two small ones shared the
+          // first round trips with the large one and held it back. The page module itself goes
+          // with them, or the build manifest loses its entry (the chunk takes the entry's name).
+          if (id.endsWith('/index.html') || inStartup(id, getModuleInfo)) return 'vendor'
           return undefined
         },
-        // Capacitor and its plugins only ever run inside the native shells: their chunks are
-        // named apart, so that the web app's worker leaves them out.
-        chunkFileNames: (chunk) =>
-          chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/node_modules/@capacitor/')) ? 'assets/native-[name]-[hash].js' : 'assets/[name]-[hash].js',
+        // Capacitor and its plugins only ever run inside the native shells, and the debug window
+        // only in debug mode: their chunks are named apart, so that the web app's worker leaves
+        // them out.
+        chunkFileNames: (chunk) => {
+          if (chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/node_modules/@capacitor/'))) return 'assets/native-[name]-[hash].js'
+          if (chunk.moduleIds.some((id) => id.includes('/node_modules/eruda/'))) return 'assets/eruda-[hash].js'
+          return 'assets/[name]-[hash].js'
+        },
       },
     },
   },

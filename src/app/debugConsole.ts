@@ -1,16 +1,13 @@
 /** The floating debug console; its code is only fetched when debug mode is on. */
 import { getStorage } from '@/platform/storage'
 import { IS_DEBUG } from '@/platform/storageKeys'
-import { keepPlainFetch } from '@/platform/plainFetch'
 
 let loaded: Promise<{ show: () => void }> | null = null
 
 function load(): Promise<{ show: () => void }> {
-  loaded ??= import('eruda').then(({ default: eruda }) => {
-    keepPlainFetch()
-    eruda.init({ tool: ['console', 'network', 'resources', 'info'] })
-    return { show: () => eruda.show() }
-  })
+  // The package is imported from a module of its own: the glue that wraps its CommonJS build
+  // then stays out of the start's chunk.
+  loaded ??= import('./debugConsoleWindow').then(({ openDebugWindow }) => openDebugWindow())
   return loaded
 }
 
