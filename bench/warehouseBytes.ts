@@ -31,7 +31,8 @@ function staticClosure(manifest: Manifest, key: string, seen = new Set<string>()
   return seen
 }
 
-const filesOf = (manifest: Manifest, keys: Iterable<string>) => [...keys].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? []), ...(manifest[k].assets ?? [])])
+/** The files those chunks fetch, each once (several style chunks name the same icon font). */
+const filesOf = (manifest: Manifest, keys: Iterable<string>) => [...new Set([...keys].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? []), ...(manifest[k].assets ?? [])]))]
 const isCamera = (manifest: Manifest, key: string) => CAMERA.test(key) || CAMERA.test(manifest[key].file)
 
 export function measureWarehouseBytes(dist = 'dist'): void {
