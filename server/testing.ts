@@ -70,8 +70,11 @@ export interface OrderTokens {
  * helpers. Register it first, so that the file's own hooks see its app and tokens.
  */
 export function ordersSuite() {
+  const app = reseededSuite([ACTION_ACCOUNT.mobile, WALLET_LOW_ACCOUNT.mobile, DEMO_ACCOUNT.mobile, AUDIT_ACCOUNT.mobile, DEMO_SUB_ACCOUNT.subAccountName])
   const suite = {
-    t: undefined as unknown as TestApp,
+    get t(): TestApp {
+      return app.t
+    },
     tokens: {} as OrderTokens,
     /** The app's clock, moved by `advance`. */
     clock: START_TIME,
@@ -97,6 +100,19 @@ export function ordersSuite() {
     balance: async (token: string) => (await suite.get(token, '/user/account_forwarder_wallet/getAccountForwarderWalletInfo')).accountForwarderWalletInfo.balance,
     counts: async (token: string) => (await suite.get(token, '/order/package/getAppPackageTabAndCountMap', { isFromAppPackageTabAll: '0' })).appPackageTabAndCountMap,
   }
+  beforeEach(() => {
+    const [action, low, demo, audit, sub] = app.tokens
+    suite.tokens = { action, low, demo, audit, sub }
+  })
+  return suite
+}
+
+/**
+ * One app for the calling test file, reseeded before each test, with a fresh sign-in of each of
+ * `names` (tokens in that order). Register it before the file's own hooks, which then see both.
+ */
+export function reseededSuite(names: readonly string[]) {
+  const suite = { t: undefined as unknown as TestApp, tokens: [] as string[] }
   beforeAll(async () => {
     suite.t = await testApp()
   })
@@ -105,9 +121,7 @@ export function ordersSuite() {
   })
   beforeEach(async () => {
     await suite.t.post('/__sandbox/reset')
-    const names = [ACTION_ACCOUNT.mobile, WALLET_LOW_ACCOUNT.mobile, DEMO_ACCOUNT.mobile, AUDIT_ACCOUNT.mobile, DEMO_SUB_ACCOUNT.subAccountName]
-    const [action, low, demo, audit, sub] = await Promise.all(names.map((name) => signIn(suite.t, name)))
-    suite.tokens = { action, low, demo, audit, sub }
+    suite.tokens = await Promise.all(names.map((name) => signIn(suite.t, name)))
   })
   return suite
 }
@@ -130,22 +144,11 @@ export function signedInSuite(names: readonly string[]) {
  * and requests under `prefix` as that account; a POST may carry an `Idempotency-Key`.
  */
 export function accountSuite(prefix: string, mobile: string) {
-  let t: TestApp
-  let token = ''
-  beforeAll(async () => {
-    t = await testApp()
-  })
-  beforeEach(async () => {
-    await t.post('/__sandbox/reset')
-    token = await signIn(t, mobile)
-  })
-  afterAll(async () => {
-    await t.app.close()
-  })
+  const app = reseededSuite([mobile])
   return {
     get: async (path: string, query: Record<string, string | number>): Promise<Json> =>
-      (await t.get(`${prefix}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, token)).json() as Json,
+      (await app.t.get(`${prefix}/${path}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, app.tokens[0])).json() as Json,
     post: async (path: string, body: Json, key?: string): Promise<Json> =>
-      (await t.app.inject({ method: 'POST', url: `${prefix}/${path}`, headers: { authorization: `Bearer ${token}`, ...(key && { 'idempotency-key': key }) }, payload: body })).json() as Json,
+      (await app.t.app.inject({ method: 'POST', url: `${prefix}/${path}`, headers: { authorization: `Bearer ${app.tokens[0]}`, ...(key && { 'idempotency-key': key }) }, payload: body })).json() as Json,
   }
 }

@@ -3,26 +3,21 @@ import Database from 'better-sqlite3'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
 import { DB_FILE } from '../db/open'
 import { EXPIRED_COUPANG } from '../db/shops/seed/seed'
-import { signIn, testApp, type TestApp } from '../testing'
+import { reseededSuite, signIn, testApp, type TestApp } from '../testing'
 
 let t: TestApp
 let demo: string
 let sub: string
 let audit: string
 
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(async () => {
-  await t.app.close()
-})
-beforeEach(async () => {
-  await t.post('/__sandbox/reset')
-  ;[demo, sub, audit] = await Promise.all([DEMO_ACCOUNT.mobile, DEMO_SUB_ACCOUNT.subAccountName, AUDIT_ACCOUNT.mobile].map((n) => signIn(t, n)))
+const suite = reseededSuite([DEMO_ACCOUNT.mobile, DEMO_SUB_ACCOUNT.subAccountName, AUDIT_ACCOUNT.mobile])
+beforeEach(() => {
+  t = suite.t
+  ;[demo, sub, audit] = suite.tokens
 })
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

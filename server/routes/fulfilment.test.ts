@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { APPLY_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
 import { DEMO_ACCOUNT } from '../db/seed'
-import { signIn, testApp, type TestApp } from '../testing'
+import { reseededSuite, type TestApp } from '../testing'
 
 let t: TestApp
 let token: string
 let demo: string
 
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(async () => {
-  await t.app.close()
-})
-beforeEach(async () => {
-  await t.post('/__sandbox/reset')
-  ;[token, demo] = await Promise.all([signIn(t, APPLY_ACCOUNT.mobile), signIn(t, DEMO_ACCOUNT.mobile)])
+const suite = reseededSuite([APPLY_ACCOUNT.mobile, DEMO_ACCOUNT.mobile])
+beforeEach(() => {
+  t = suite.t
+  ;[token, demo] = suite.tokens
 })
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any

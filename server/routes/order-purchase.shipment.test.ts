@@ -1,23 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { FULFIL_ACCOUNT } from '../db/fulfilment/seed/fixtures'
 import type { ActionDoc } from '../db/orders/runtime/actionEnv'
 import { DEMO_ACCOUNT } from '../db/seed'
-import { signIn, testApp, type TestApp } from '../testing'
+import { reseededSuite, signIn, type TestApp } from '../testing'
 
 let t: TestApp
 let token: string
 let demo: string
 
-beforeAll(async () => {
-  t = await testApp()
-})
-afterAll(async () => {
-  await t.app.close()
-})
-beforeEach(async () => {
-  await t.post('/__sandbox/reset')
-  ;[token, demo] = await Promise.all([signIn(t, FULFIL_ACCOUNT.mobile), signIn(t, DEMO_ACCOUNT.mobile)])
+const suite = reseededSuite([FULFIL_ACCOUNT.mobile, DEMO_ACCOUNT.mobile])
+beforeEach(() => {
+  t = suite.t
+  ;[token, demo] = suite.tokens
 })
 
 type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
