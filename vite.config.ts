@@ -17,8 +17,6 @@ export default defineConfig({
     preloadFirstScreen(
       { signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' },
       'USER_INFO',
-      // The login screen's header pictures: tiny vector files, fetched beside the scripts.
-      { signedOut: ['/static/image/login/login_bg.svg', '/static/image/login/head_portrait.svg'] },
     ),
     webApp(),
     precompress(),
@@ -40,18 +38,23 @@ export default defineConfig({
         warn(warning)
       },
       output: {
-        manualChunks(id, { getModuleInfo }) {
-          // Vue, Pinia, the Vant runtime and the small components nearly every screen draws: one
-          // long-lived chunk instead of a dozen tiny ones, each a round trip on a slow network.
-          // Their style entries stay with the screens: they pull in the icon font's stylesheet,
-          // which the login screen does without.
-          if (/node_modules\/(@vue|vue|pinia)\//.test(id) || (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id))) return 'vendor'
-          // The page's entry and the start-up code it imports join it as well, so that the start
-          // fetches one script instead of three: on a slow link the two small ones shared the
-          // first round trips with the large one and held it back. The page module itself goes
-          // with them, or the build manifest loses its entry (the chunk takes the entry's name).
-          if (id.endsWith('/index.html') || inStartup(id, getModuleInfo)) return 'vendor'
-          return undefined
+        codeSplitting: {
+          // The start fetches two scripts of about the same size, each on its own connection: Vue
+          // itself, and the entry with everything it imports at once (Pinia, the Vant runtime and
+          // the small components nearly every screen draws, the start-up code). On a slow link one
+          // large script is held back by its connection's slow start, and small extra chunks cost
+          // a connection each. The components' style entries stay with the screens: they pull in
+          // the icon font's stylesheet, which the login screen does without. The page module joins
+          // the entry's group, or the build manifest loses its entry (the chunk takes its name).
+          groups: [
+            { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]/, priority: 2 },
+            {
+              name: (id, ctx) =>
+                (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id)) || id.endsWith('/index.html') || inStartup(id, (m) => ctx.getModuleInfo(m)) ? 'vendor' : null,
+              debugName: 'vendor',
+              priority: 1,
+            },
+          ],
         },
         // Capacitor and its plugins only ever run inside the native shells, and the debug window
         // only in debug mode: their chunks are named apart, so that the web app's worker leaves

@@ -74,6 +74,23 @@ test.describe('installed web app', () => {
     await expect(page.getByText('网络连接失败，请检查网络后重试')).toBeVisible()
   })
 
+  test('the manifest is linked once the start has settled, and the browser reads it whole', async ({ page, context }) => {
+    await page.clock.install()
+    await page.goto('/')
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible()
+    // Not during the start: the browser would fetch it and its icon beside the first scripts.
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(0)
+    await page.clock.runFor(REGISTER_DELAY_MS)
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(1)
+    const cdp = await context.newCDPSession(page)
+    await expect
+      .poll(async () => {
+        const { errors, data } = await cdp.send('Page.getAppManifest')
+        return { errors, manifest: data ? (JSON.parse(data) as { name?: string; display?: string; theme_color?: string }) : null }
+      })
+      .toMatchObject({ errors: [], manifest: { name: 'Ordavo跨境', display: 'standalone', theme_color: '#03b3b2' } })
+  })
+
   test('a version deployed while the app runs is fetched by the worker and started through the update dialog', async ({ page, request, deployment }) => {
     test.setTimeout(120_000)
     const next = join(deployment.scratch, 'next')

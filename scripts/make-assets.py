@@ -26,6 +26,8 @@ from pathlib import Path
 ROOT = Path(__file__).resolve().parent.parent
 PUBLIC = ROOT / "public"
 STATIC = PUBLIC / "static"
+# The login screen's pictures: inlined into its script, so they live beside it.
+LOGIN_IMAGES = ROOT / "src" / "pages" / "account" / "login" / "images"
 
 ACCENT = "#03b3b2"
 ACCENT_DARK = "#028f8e"
@@ -87,12 +89,11 @@ def save_png(rel: str, w: int, h: int, body: str, desc: str, view: str | None = 
     DESCRIPTIONS[rel] = desc
 
 
-def save_svg(rel: str, w: int, h: int, body: str, desc: str, defs: str = "") -> None:
-    """Writes one picture as a small SVG file (for pictures that are plain shapes and gradients)."""
-    out = PUBLIC / rel
+def save_svg(out: Path, w: int, h: int, body: str, defs: str = "") -> None:
+    """Writes one picture as a small SVG file (for pictures that are plain shapes and gradients)
+    that a screen imports and draws from its own script."""
     out.parent.mkdir(parents=True, exist_ok=True)
     out.write_text(svg_doc(w, h, body, None, defs), encoding="utf-8")
-    DESCRIPTIONS[rel] = desc
 
 
 def glyph(body: str, size: float, cx: float, cy: float) -> str:
@@ -284,7 +285,6 @@ def make_logo_family() -> None:
 
     save_png("static/image/logo.png", 200, 200, logo_square(200),
              "应用标志：青色圆角方块加风格化“O”，200×200", defs=LOGO_GRADIENT)
-    save_png("favicon.png", 64, 64, logo_square(64), "网页图标（标志），64×64", defs=LOGO_GRADIENT)
     for size in (192, 512):
         save_png(f"icons/icon-{size}.png", size, size, logo_square(size),
                  f"安装图标（标志），{size}×{size}", defs=LOGO_GRADIENT)
@@ -298,10 +298,7 @@ def make_logo_family() -> None:
     head = ('<circle cx="80" cy="80" r="80" fill="url(#lg)"/>'
             '<circle cx="80" cy="80" r="74" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.35"/>'
             + ring_o(80, 80, 34, 15, WHITE))
-    save_png("static/image/login/head_portrait.png", 160, 160, head,
-             "登录页头像：圆形标志，160×160", defs=LOGO_GRADIENT)
-    save_svg("static/image/login/head_portrait.svg", 160, 160, head,
-             "登录页头像的矢量版（首选，PNG 为后备）", defs=LOGO_GRADIENT)
+    save_svg(LOGIN_IMAGES / "head_portrait.svg", 160, 160, head, defs=LOGO_GRADIENT)
 
     # registration logo: the mark and the name
     mark = (f'<rect x="10" y="10" width="120" height="120" rx="27" fill="url(#lg)"/>'
@@ -330,10 +327,7 @@ def make_login_bg() -> None:
             '<path d="M0 420C150 360 280 470 420 430S640 340 750 380V600H0Z" fill="#ffffff" opacity="0.12"/>'
             '<path d="M0 480C170 430 300 520 470 490S660 430 750 460V600H0Z" fill="#ffffff" opacity="0.16"/>'
             '<rect y="300" width="750" height="300" fill="url(#fade)"/>')
-    save_png("static/image/login/login_bg.png", 750, 600, body,
-             "登录页背景：青色渐变加抽象圆形与波浪，750×600", defs=defs, quality="70-95")
-    save_svg("static/image/login/login_bg.svg", 750, 600, body,
-             "登录页背景的矢量版（首选，PNG 为后备），750×600", defs=defs)
+    save_svg(LOGIN_IMAGES / "login_bg.svg", 750, 600, body, defs=defs)
 
 
 def make_empty_states() -> None:

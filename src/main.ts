@@ -12,7 +12,7 @@ import { initDebugConsole } from '@/app/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
 import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
 import { loadFeedbackKit } from '@/platform/dialogs'
-import { afterNextPaint } from '@/platform/runtime'
+import { afterLargestPaint, afterNextPaint } from '@/platform/runtime'
 import { useUserStore } from '@/stores/user'
 
 initEnv()
@@ -35,8 +35,9 @@ void initDebugConsole()
 // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
 // false at once, so the login screen opens directly instead of loading the workspace first.
 const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENTRY_PATH) }) : undefined)
-// The dialog kit is fetched once the first screen has been painted, off the start's critical path;
-// the installed web app's worker is registered later still (see platform/serviceWorker).
-const painted = started.then(afterNextPaint)
+// The dialog kit is fetched once the first screen and its pictures have been painted, off the
+// start's critical path; the installed web app's worker is registered later still (see
+// platform/serviceWorker).
+const painted = started.then(afterNextPaint).then(afterLargestPaint)
 void painted.then(() => loadFeedbackKit()).catch(() => undefined)
 void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)

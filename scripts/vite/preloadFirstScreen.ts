@@ -1,8 +1,8 @@
 /**
  * The first screen after start is the workspace when a sign-in is stored and the login screen
  * otherwise. Its chunk is only imported once the app has started, one round trip after the
- * entry; this puts a tiny script into index.html that preloads the right one (and its CSS, and
- * the pictures it shows first) while the entry loads.
+ * entry; this puts a tiny script into index.html that preloads the right one (and its CSS) while
+ * the entry loads.
  */
 import type { Plugin, Rollup } from 'vite'
 
@@ -13,9 +13,6 @@ interface Screens {
   signedIn: string
   signedOut: string
 }
-
-/** Pictures (by address) that the first screen of each start shows at once. */
-type Pictures = Partial<Record<keyof Screens, string[]>>
 
 function filesOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string>()): string[] {
   if (seen.has(chunk.fileName)) return []
@@ -28,7 +25,7 @@ function filesOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string
   return [chunk.fileName, ...css, ...deps]
 }
 
-export function preloadFirstScreen(screens: Screens, userInfoKey: string, pictures: Pictures = {}): Plugin {
+export function preloadFirstScreen(screens: Screens, userInfoKey: string): Plugin {
   return {
     name: 'ordavo:preload-first-screen',
     apply: 'build',
@@ -42,12 +39,11 @@ export function preloadFirstScreen(screens: Screens, userInfoKey: string, pictur
         const entryFiles = new Set(Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry).flatMap((c) => filesOf(bundle, c)))
         const list = (key: keyof Screens) => {
           const chunk = find(screens[key])
-          const files = chunk ? [...new Set(filesOf(bundle, chunk))].filter((f) => !entryFiles.has(f)).map((f) => `/${f}`) : []
-          return [...(pictures[key] ?? []), ...files]
+          return chunk ? [...new Set(filesOf(bundle, chunk))].filter((f) => !entryFiles.has(f)).map((f) => `/${f}`) : []
         }
         const script = `(function(){var t;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(userInfoKey)})||'""').token}catch(e){}
 (t?${JSON.stringify(list('signedIn'))}:${JSON.stringify(list('signedOut'))}).forEach(function(h){var l=document.createElement('link');
-if(/\\.css$/.test(h)){l.rel='stylesheet'}else if(/\\.svg$/.test(h)){l.rel='preload';l.as='image';l.type='image/svg+xml'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=h;document.head.appendChild(l)})})()`
+if(/\\.css$/.test(h)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=h;document.head.appendChild(l)})})()`
         // First in <head>: an inline script after a stylesheet would wait for it.
         return html.replace(/<head>/, `<head>\n    <script>${script}</script>`)
       },

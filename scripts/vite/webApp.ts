@@ -5,7 +5,7 @@
  * pass through a cache; the camera decoder is cached when it is first used.
  */
 import { VitePWA } from 'vite-plugin-pwa'
-import type { PluginOption } from 'vite'
+import type { Plugin, PluginOption } from 'vite'
 
 /** Files of the camera decoder (by name, in either case of its first letter): loaded on demand, never precached. */
 export const CAMERA_DECODER_FILES = ['**/*[bB]arcode*', '**/*[zZ]xing*', '**/*.wasm']
@@ -14,13 +14,25 @@ export const THEME_COLOUR = '#03b3b2'
 
 /** What the worker caches when it is installed: the shell, every screen chunk, the first pictures. */
 export const PRECACHE = {
-  globPatterns: ['**/*.{js,css,html,woff2}', 'static/image/login/*.svg', 'static/image/tab/*.png', 'static/image/logo.png', 'favicon.png'],
+  globPatterns: ['**/*.{js,css,html,woff2}', 'static/image/tab/*.png', 'static/image/logo.png'],
   // The debug console is only fetched in debug mode, with a network; the Capacitor chunks only
   // run inside the native shells.
   globIgnores: [...CAMERA_DECODER_FILES, '**/eruda-*', '**/native-*'],
 }
 
+/** Takes the manifest's link out of index.html: the app links it itself, after the start (platform/serviceWorker). */
+const manifestLinkedByApp: Plugin = {
+  name: 'ordavo:manifest-linked-by-app',
+  apply: 'build',
+  enforce: 'post',
+  transformIndexHtml: { order: 'post', handler: (html) => html.replace(/\s*<link rel="manifest"[^>]*>/, '') },
+}
+
 export function webApp(): PluginOption {
+  return [worker(), manifestLinkedByApp]
+}
+
+function worker(): PluginOption {
   return VitePWA({
     registerType: 'prompt',
     // Registered by the app itself (src/platform/serviceWorker.ts) once the first screen is up.

@@ -30,6 +30,28 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
 }
 
+/** How long `afterLargestPaint` waits for the browser's report (a page opened in the background gets none). */
+export const LARGEST_PAINT_WAIT_MS = 2000
+
+/**
+ * Resolves once the browser has reported the largest paint so far, that is once the pictures the
+ * screen shows have reached the display: for requests that must not share the link with what the
+ * first screen still loads. Where the browser reports no such paints it resolves at once.
+ */
+export function afterLargestPaint(): Promise<void> {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) return Promise.resolve()
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect()
+      clearTimeout(timer)
+      resolve()
+    }
+    const observer = new PerformanceObserver(done)
+    const timer = setTimeout(done, LARGEST_PAINT_WAIT_MS)
+    observer.observe({ type: 'largest-contentful-paint', buffered: true })
+  })
+}
+
 /** Closes the launch splash (the web build's splash is the #splash element of index.html). */
 export async function closeSplash(): Promise<void> {
   document.getElementById('splash')?.remove()

@@ -25,10 +25,29 @@ export const webAppWorkerSupported = (): boolean => !isNative() && import.meta.e
 /** How long after the page has loaded the worker is registered: its first caching of the whole app stays off the start. */
 export const REGISTER_DELAY_MS = 3000
 
-/** Registers the worker once the page has loaded and the start has settled. */
+export const MANIFEST_URL = `${import.meta.env.BASE_URL}manifest.webmanifest`
+
+/**
+ * Links the web app's manifest (the build leaves it out of index.html): once linked, the browser
+ * fetches it and the icon it names at once, which on a slow link would share the start's first
+ * round trips with its scripts. Nothing can be installed before the worker is there anyway.
+ */
+export function linkManifest(): void {
+  if (document.head.querySelector('link[rel="manifest"]')) return
+  const link = document.createElement('link')
+  link.rel = 'manifest'
+  link.href = MANIFEST_URL
+  document.head.append(link)
+}
+
+/** Links the manifest and registers the worker once the page has loaded and the start has settled. */
 export function registerServiceWorkerLater(): void {
   if (!webAppWorkerSupported()) return
-  const later = () => setTimeout(() => void registerServiceWorker(), REGISTER_DELAY_MS)
+  const later = () =>
+    setTimeout(() => {
+      linkManifest()
+      void registerServiceWorker()
+    }, REGISTER_DELAY_MS)
   if (document.readyState === 'complete') later()
   else window.addEventListener('load', later, { once: true })
 }
