@@ -14,6 +14,13 @@ interface ManifestChunk {
 }
 
 export const INITIAL_BUDGET_KB = 75
+/**
+ * The start fetches two scripts of about the same size side by side (vite.config.ts). On the
+ * Lighthouse mobile link, a script of 29.8 KB gzip arrived in the same round trip as the rest of
+ * the start and one of 32.6 KB a round trip (150 ms) later, which the login screen's largest paint
+ * waited for: this keeps the larger of the two below that step.
+ */
+export const START_SCRIPT_BUDGET_KB = 31
 
 const gz = (dist: string, file: string) => gzipSync(readFileSync(join(dist, file))).length
 
@@ -35,6 +42,8 @@ export function measureBytes(dist = 'dist'): void {
   const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(dist, f), 0) / 1024
   console.log('bytes (gzip)')
   record({ name: 'initial JS + CSS to show the login screen', value: sum(initial), unit: 'KB', budget: INITIAL_BUDGET_KB })
+  const entryScripts = [...closure(manifest, entryKey)].filter((f) => f.endsWith('.js'))
+  record({ name: 'largest script the entry loads at once', value: Math.max(...entryScripts.map((f) => gz(dist, f))) / 1024, unit: 'KB', budget: START_SCRIPT_BUDGET_KB })
   const screens = Object.values(manifest)
     .filter((c) => c.isDynamicEntry && c.src?.startsWith('src/pages/'))
     .map((c) => ({ name: c.src!.replace(/^src\//, ''), kb: sum([c.file, ...(c.css ?? [])]) }))
