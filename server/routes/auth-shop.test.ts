@@ -7,7 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
 import { DB_FILE } from '../db/open'
 import { EXPIRED_COUPANG } from '../db/shops/seed/seed'
-import { reseededSuite, signIn, testApp, type TestApp } from '../testing'
+import { reseededSuite, signIn, testApp, type Json, type TestApp } from '../testing'
 
 let t: TestApp
 let demo: string
@@ -20,7 +20,6 @@ beforeEach(() => {
   ;[demo, sub, audit] = suite.tokens
 })
 
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 const post = async (token: string, path: string, body: unknown): Promise<Json> => (await t.post(path, body, token)).json() as Json
 const get = async (token: string, path: string): Promise<Json> => (await t.get(path, token)).json() as Json
 const shopList = async (token: string, platform: string, extra: Record<string, unknown> = {}) =>

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { APPLY_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
 import { DEMO_ACCOUNT } from '../db/seed'
-import { reseededSuite, type TestApp } from '../testing'
+import { reseededSuite, type Json, type TestApp } from '../testing'
 
 let t: TestApp
 let token: string
@@ -13,8 +13,6 @@ beforeEach(() => {
   t = suite.t
   ;[token, demo] = suite.tokens
 })
-
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const post = async (path: string, body: unknown, as = token): Promise<Json> => (await t.post(path, body, as)).json() as Json
 const get = async (path: string, as = token): Promise<Json> => (await t.get(path, as)).json() as Json

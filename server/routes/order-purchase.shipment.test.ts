@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { FULFIL_ACCOUNT } from '../db/fulfilment/seed/fixtures'
 import type { ActionDoc } from '../db/orders/runtime/actionEnv'
 import { DEMO_ACCOUNT } from '../db/seed'
-import { reseededSuite, signIn, type TestApp } from '../testing'
+import { reseededSuite, signIn, type Json, type TestApp } from '../testing'
 
 let t: TestApp
 let token: string
@@ -14,8 +14,6 @@ beforeEach(() => {
   t = suite.t
   ;[token, demo] = suite.tokens
 })
-
-type Json = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
 
 const post = async (path: string, body: unknown, as = token): Promise<Json> => (await t.post(path, body, as)).json() as Json
 async function get(path: string, params: Record<string, string> = {}, as = token): Promise<Json> {
