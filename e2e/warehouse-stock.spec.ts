@@ -1,28 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, topScreen } from './support/fixtures'
-import { expectRoute, openWarehouseTab, otherDevice, takeOutElsewhere, typeCode } from './support/warehouse'
+import { burst as burstInto, expectRoute, GOODS_INPUT, openManual, openWarehouseTab, otherDevice, takeOutElsewhere, typeCode } from './support/warehouse'
 
-const GOODS_INPUT = '请输入/扫描商品SKU、商品代码'
-
-async function openManual(page: Page, tile: '手工入库' | '手工出库', reason: string): Promise<void> {
-  await openWarehouseTab(page)
-  await topScreen(page).getByText(tile).click()
-  await topScreen(page).getByText(reason).click()
-  await expectRoute(page, 'pages/warehouse/processStorage/index')
-  await expect(topScreen(page).getByText(reason)).toBeVisible()
-}
-
-/** Codes typed at scanner speed: one code and Enter every `everyMs`, without waiting for the screen. */
-async function burst(page: Page, codes: string[], everyMs = 30): Promise<void> {
-  const input = topScreen(page).getByPlaceholder(GOODS_INPUT)
-  await input.click()
-  for (const code of codes) {
-    const started = Date.now()
-    await page.keyboard.type(code)
-    await page.keyboard.press('Enter')
-    await page.waitForTimeout(Math.max(0, everyMs - (Date.now() - started)))
-  }
-}
+const burst = (page: Page, codes: string[]) => burstInto(page, GOODS_INPUT, codes)
 
 test.describe('manual stock out', () => {
   test('the third scan of a goods with 2 available is refused; taking 2 empties the cell', async ({ page, sandbox }) => {

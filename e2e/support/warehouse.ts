@@ -39,6 +39,31 @@ export async function openWarehouseTab(page: Page, warehouseId = 501): Promise<v
   await expect(topScreen(page).locator('.day-counters__number').first()).not.toHaveText('')
 }
 
+export const GOODS_INPUT = '请输入/扫描商品SKU、商品代码'
+
+/** Opens the goods screen of manual stock in or out with `reason` chosen. */
+export async function openManual(page: Page, tile: '手工入库' | '手工出库', reason: string): Promise<void> {
+  await openWarehouseTab(page)
+  await topScreen(page).getByText(tile).click()
+  await topScreen(page).getByText(reason).click()
+  await expectRoute(page, 'pages/warehouse/processStorage/index')
+  await expect(topScreen(page).getByText(reason)).toBeVisible()
+}
+
+/**
+ * Codes at a keyboard-output PDA's speed: each code typed and ended with Enter, one every
+ * `everyMs`, without waiting for the screen.
+ */
+export async function burst(page: Page, placeholder: string, codes: readonly string[], everyMs = 30): Promise<void> {
+  await topScreen(page).getByPlaceholder(placeholder).click()
+  for (const code of codes) {
+    const started = Date.now()
+    await page.keyboard.type(code)
+    await page.keyboard.press('Enter')
+    await page.waitForTimeout(Math.max(0, everyMs - (Date.now() - started)))
+  }
+}
+
 /** Types a code into the screen's scan input and presses Enter, as a PDA in keyboard mode does. */
 export async function typeCode(page: Page, placeholder: string, code: string): Promise<void> {
   const input = topScreen(page).getByPlaceholder(placeholder)

@@ -16,7 +16,7 @@ function setUp(params: Parameters<ReturnType<typeof useGoodsScan>['start']>[0]) 
   const tips: string[] = []
   const opened: string[] = []
   const popup = ref({ openDialog: (r: { goodsInfo: { goodsSkuOuterId: string } }) => opened.push(r.goodsInfo.goodsSkuOuterId), setShoppingMap: vi.fn(), hide: vi.fn() })
-  const scan = useGoodsScan({ popup, bar: ref({ blur: vi.fn() }), showTips: (t) => tips.push(t), playAudio: (p) => sounds.push(p.replace('/static/audio/', '')) })
+  const scan = useGoodsScan({ popup, showTips: (t) => tips.push(t), playAudio: (p) => sounds.push(p.replace('/static/audio/', '')) })
   scan.start(params)
   return { scan, sounds, tips, opened }
 }

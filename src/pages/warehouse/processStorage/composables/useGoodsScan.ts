@@ -1,8 +1,8 @@
 /**
  * The goods scanning screen: each scanned or typed code is looked up (in the purchase order, or
- * on the server in manual stock in and out) and counted in the cart. Entries are handled one
- * after another in the order they came, so a burst of scanner input loses nothing and counts
- * nothing twice; the scan area is released 800 ms after the look-up has settled.
+ * on the server in manual stock in and out) and counted in the cart. Entries go through the scan
+ * queue, one after another in the order they came, so a burst of scanner input loses nothing and
+ * counts nothing twice; the scan area is released 800 ms after the look-up has settled.
  */
 import { ref, shallowRef, triggerRef, type Ref } from 'vue'
 import { searchGoodsSkuList, searchGoodsSkuWarehouseList } from '@/api/goods-sku-warehouse'
@@ -10,11 +10,12 @@ import type { WarehouseGoods } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import type { ScanHandOver } from '@/components/ScanCodeView'
 import { STOCK_MODE, type StockMode } from '@/constants/stockMode'
+import type { CodeOutcome } from '@/features/scan/scanQueue'
 import { SOUNDS } from '@/features/scan/sounds'
+import { useScanQueue } from '@/features/scan/useScanQueue'
 import { createDelayedLoading } from '@/features/stock/actions/delayedLoading'
 import { decideWarehouseGoods, ENTRY_TEXTS, modeTextOf } from '@/features/stock/rules/goodsEntry'
 import { findOrderLine, type ReceiptOrder } from '@/features/stock/rules/purchaseOrder'
-import { createSerialQueue } from '@/features/stock/rules/serialQueue'
 import { addOne, mergeInto, type ShoppingMap } from '@/features/stock/rules/shoppingMap'
 import type { StorageParams } from '@/features/stock/rules/storageLines'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
@@ -33,13 +34,9 @@ interface Popup {
   hide(): void
 }
 
-interface Bar {
-  blur(): void
-}
-
 export interface GoodsScanDeps {
   popup: Ref<Popup | null>
-  bar: Ref<Bar | null>
+  hideKeyboard?: () => void
   showTips: ShowTopTips
   playAudio: (path: string) => void
 }
@@ -52,7 +49,7 @@ function goodsFieldsOf(record: WarehouseGoods): WarehouseGoods {
   return out as unknown as WarehouseGoods
 }
 
-export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps) {
+export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: GoodsScanDeps) {
   const stockMode = ref<StockMode>(STOCK_MODE.PUTAWAY_IN_STOCK)
   const stockBizCode = ref('')
   const purchaseInfo = shallowRef<ReceiptOrder | undefined>()
@@ -61,8 +58,6 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
   let goodsList: WarehouseGoods[] = []
   const input = ref('')
   const showEndButton = ref(false)
-  const queue = createSerialQueue()
-  const releases = new Set<ReturnType<typeof setTimeout>>()
   let warehouseId: number | string = ''
   const loading = createDelayedLoading('加载中')
 
@@ -83,7 +78,6 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
   function notFound(): void {
     playAudio(SOUNDS.ADD_FAIL)
     showTips(ENTRY_TEXTS.notFound, 'error')
-    input.value = ''
   }
 
   function lookUpInOrder(code: string): void {
@@ -93,7 +87,7 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
   }
 
   /** `firstSettled` is called once the first server call has settled. */
-  async function lookUpOnServer(code: string, firstSettled: () => void): Promise<void> {
+  async function lookUpOnServer(code: string, firstSettled: () => void): Promise<CodeOutcome> {
     if (!code) {
       firstSettled()
       return showTips(ENTRY_TEXTS.emptyCode, 'error')
@@ -121,43 +115,33 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
     } catch {
       // Reported by the request layer; nothing is counted. The code goes back into the input
       // for another try, unless the worker has typed or scanned on meanwhile.
-      if (input.value === '' && queue.pending <= 1) input.value = code
+      return 'failed'
     } finally {
       loading.stop()
     }
   }
 
-  function release(done: () => void): void {
-    const timer = setTimeout(() => {
-      releases.delete(timer)
-      done()
-    }, SCANNER_RELEASE_MS)
-    releases.add(timer)
-  }
+  // The scan area is let go 800 ms after the first server call of its code has settled.
+  const codes = useScanQueue({
+    input,
+    handle: (code, { release }) => {
+      if (stockMode.value !== STOCK_MODE.PUTAWAY_IN_STOCK) return lookUpOnServer(code, release)
+      lookUpInOrder(code)
+    },
+    releaseAfterMs: SCANNER_RELEASE_MS,
+    restoreOnFailure: true,
+  })
 
   /** One goods entry; `done` releases the scan area that handed the code over. */
   function enter(code: string, done?: () => void): Promise<void> {
     showEndButton.value = false
-    input.value = ''
-    let settled = false
-    const firstSettled = () => {
-      if (settled) return
-      settled = true
-      if (done) release(done)
-    }
-    return queue.run(async () => {
-      if (stockMode.value === STOCK_MODE.PUTAWAY_IN_STOCK) {
-        lookUpInOrder(code)
-        firstSettled()
-      } else {
-        await lookUpOnServer(code, firstSettled)
-      }
-    }).finally(firstSettled)
+    if (!done) input.value = ''
+    return codes.enter(code, done ? 'scan' : 'input', done)
   }
 
   const onConfirm = (text: string) => void enter(text)
   function onScan({ value, done }: ScanHandOver): void {
-    bar.value?.blur()
+    hideKeyboard?.()
     void enter(value, done)
   }
 
@@ -184,8 +168,7 @@ export function useGoodsScan({ popup, bar, showTips, playAudio }: GoodsScanDeps)
 
   function dispose(): void {
     loading.stop()
-    for (const timer of releases) clearTimeout(timer)
-    releases.clear()
+    codes.dispose()
   }
 
   const modeText = () => modeTextOf(stockMode.value)

@@ -2,15 +2,16 @@
  * The receipt screen: the list of purchase orders waiting for their receipt, and the search by
  * a scanned or typed parcel tracking number or purchase-order number that opens the order found.
  */
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { searchGoodsPurchaseOrderList } from '@/api/goods-sku-warehouse'
 import type { PurchaseOrderListReply } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
-import type { ScanHandOver } from '@/components/ScanCodeView'
 import { usePageList } from '@/composables/usePageList'
 import { withWaitInStorage, type ReceiptOrder } from '@/features/stock/rules/purchaseOrder'
 import { purchaseOrderInfoUrl } from '@/features/stock/rules/routes'
+import type { CodeOutcome } from '@/features/scan/scanQueue'
 import { SOUNDS } from '@/features/scan/sounds'
+import { useScanQueue } from '@/features/scan/useScanQueue'
 import { reasonOf } from '@/api/envelope'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
@@ -19,15 +20,19 @@ import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 export const PUTAWAY_TABS = ['扫描包裹', '待签收采购单'] as const
 export const NOTHING_FOUND = '暂无数据'
 
-interface Bar {
-  focus(isShowKeyboard?: boolean): void
-  blur(): void
+export interface PutawayDeps {
+  showTips: ShowTopTips
+  playAudio: (path: string) => void
+  /** Focuses the input bar without the keyboard. */
+  focusInput: () => void
+  hideKeyboard: () => void
 }
 
-export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTips; playAudio: (path: string) => void }) {
-  const { bar, showTips, playAudio } = options
+export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: PutawayDeps) {
   const activeTab = ref(0)
   const input = ref('')
+  /** The number the list was last searched by: the code being handled, or what the input held. */
+  let query = ''
   const warehouseId = getSelectedWarehouseId()
   /** The reason of the last failed list load ('' when it loaded). */
   const loadError = ref('')
@@ -36,7 +41,7 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
     async (paging) => {
       try {
         const body = await withLoading({ title: '加载中' }, () =>
-          searchGoodsPurchaseOrderList({ warehouseId, goodsPurchaseOrderInternalSnOrWaybillCode: input.value, page: paging.page, tab: 'hasSend' }),
+          searchGoodsPurchaseOrderList({ warehouseId, goodsPurchaseOrderInternalSnOrWaybillCode: query, page: paging.page, tab: 'hasSend' }),
         )
         loadError.value = ''
         return body
@@ -50,47 +55,57 @@ export function usePutaway(options: { bar: Ref<Bar | null>; showTips: ShowTopTip
   if (loader instanceof Error) throw loader
   const { list, initList, loadMore } = loader
 
-  async function search(fromScan: boolean): Promise<void> {
+  /** Answers "left" when the code opened its purchase order. */
+  async function search(code: string, fromScan: boolean): Promise<CodeOutcome> {
+    query = code
     let found: ReceiptOrder[]
     try {
       await initList()
       found = list.value
     } catch {
-      // Reported by the request layer; no sound; the number stays for another try.
-      return
+      // Reported by the request layer; no sound; the number goes back into the input for another try.
+      return 'failed'
     }
-    input.value = ''
     if (found.length > 0) {
       if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
-      if (activeTab.value === 0) void navigateWhenIdle(() => navigateTo({ url: purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn) })).catch(() => undefined)
-      return
+      if (activeTab.value !== 0) return
+      return navigateWhenIdle(() => navigateTo({ url: purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn) }))
+        .then((): CodeOutcome => 'left')
+        .catch(() => undefined)
     }
     showTips(NOTHING_FOUND, 'error')
     if (fromScan) playAudio(SOUNDS.SCAN_FAIL)
   }
 
-  function onConfirm(): void {
-    void search(false)
-  }
-
-  function onScan({ value, done }: ScanHandOver): void {
-    bar.value?.blur()
-    done()
-    input.value = value
-    void search(true)
-  }
+  // A scanned code lets the scan area go at once; an opened order drops the codes queued behind it
+  // with the fail sound (scanQueue).
+  const codes = useScanQueue({
+    input,
+    handle: (code, { source, release }) => {
+      release()
+      return search(code, source === 'scan')
+    },
+    restoreOnFailure: true,
+    showScanned: true,
+    scanned: hideKeyboard,
+  })
 
   function onTabChange(index: number): void {
     activeTab.value = index
     if (index === 1) {
       input.value = ''
+      query = ''
       initList().catch(() => undefined)
     }
-    bar.value?.focus(false)
+    focusInput()
   }
 
-  const retry = () => initList().catch(() => undefined)
   const reload = () => initList().catch(() => undefined)
+  /** Pull-down refresh: page 1 of what the input holds. */
+  function refresh(): Promise<unknown> {
+    query = input.value
+    return reload()
+  }
 
-  return { activeTab, input, list, loadError, loadMore: () => loadMore().catch(() => undefined), onConfirm, onScan, onTabChange, retry, reload }
+  return { activeTab, input, list, loadError, loadMore: () => loadMore().catch(() => undefined), onConfirm: codes.onConfirm, onScan: codes.onScan, onTabChange, retry: reload, reload, refresh }
 }

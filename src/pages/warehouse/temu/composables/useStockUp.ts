@@ -1,15 +1,17 @@
 /**
  * The stock-up screen: the scan type (kept across runs), the open picking lists of the list
- * types, and the search of a picking-list code or box mark that opens its picking run.
+ * types, and the search of a picking-list code or box mark that opens its picking run. Codes go
+ * through the scan queue, one search after another.
  */
-import { computed, ref, type Ref } from 'vue'
+import { computed, nextTick, ref } from 'vue'
 import { scanLogisticsBoxMarkSearchGoodsSkuInfo, searchWaitPickingList } from '@/api/warehouse-pddkj-prepare-goods'
 import type { PickingLineWire, WaitPickingList, WaitPickingReply } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
-import type { ScanHandOver } from '@/components/ScanCodeView'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
+import type { CodeOutcome } from '@/features/scan/scanQueue'
 import { SOUNDS } from '@/features/scan/sounds'
+import { useScanQueue } from '@/features/scan/useScanQueue'
 import { reasonOf } from '@/api/envelope'
 import { pickingListInfoUrl } from '@/features/stock/rules/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
@@ -23,12 +25,15 @@ export const SCANNER_RELEASE_MS = 800
 export const PICKING_CHANNEL = 'pickingListInfoPage'
 const NOTHING_FOUND = '暂无数据'
 
-interface Bar {
-  focus(isShowKeyboard?: boolean): void
-  blur(): void
+export interface StockUpDeps {
+  showTips: ShowTopTips
+  playAudio: (path: string) => void
+  /** Focuses the input bar without the keyboard, so the next scan lands there. */
+  focusInput: () => void
+  hideKeyboard: () => void
 }
 
-export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>; showTips: ShowTopTips; playAudio: (path: string) => void }) {
+export function useStockUp({ showTips, playAudio, focusInput, hideKeyboard }: StockUpDeps) {
   const stored = getStorage(PICKING_SCAN_TYPE_KEY)
   const scanType = ref<ScanTypeKey>(isScanTypeKey(stored) ? stored : 'scanPicking')
   const scanTypeName = computed(() => SCAN_TYPE_MAP[scanType.value]?.name ?? '')
@@ -36,7 +41,6 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
   const input = ref('')
   const warehouseId = getSelectedWarehouseId()
   const loadError = ref('')
-  let releaseTimer: ReturnType<typeof setTimeout> | undefined
 
   const loader = usePageList<WaitPickingReply, 'waitPickingList', WaitPickingList>(
     async (paging) => {
@@ -61,7 +65,8 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
       input.value = ''
       reloadList()
     }
-    bar.value?.focus(false)
+    // On opening the input bar is not mounted yet.
+    void nextTick(focusInput)
   }
 
   function chooseScanType(key: unknown): void {
@@ -71,71 +76,59 @@ export function useStockUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>;
     prompt()
   }
 
-  async function searchBoxMark(code: string, fromScan: boolean): Promise<void> {
+  /** Answers "left" when the code opened its picking run. */
+  async function searchBoxMark(code: string, fromScan: boolean): Promise<CodeOutcome> {
     let map: Record<string, PickingLineWire[]> | undefined
     try {
       map = (await withLoading({ title: '加载中' }, () => scanLogisticsBoxMarkSearchGoodsSkuInfo({ warehouseId, packageSn: code }))).goodsSkuInfoList
     } catch {
-      // Reported by the request layer; the code stays for another try.
-      return
+      // Reported by the request layer; the code goes back into the input for another try.
+      return 'failed'
     }
-    input.value = ''
     const barcode = Object.keys(map ?? {})[0]
-    if (!barcode) {
-      showTips(NOTHING_FOUND, 'error')
-      if (fromScan) playAudio(SOUNDS.SCAN_FAIL)
-      return
-    }
+    if (!barcode) return nothingFound(fromScan)
     if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
     const lines = map![barcode]
-    await navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code }) }))
-      .then(() => emitEvent(PICKING_CHANNEL, { goodsSkuInfoList: lines }))
+    return navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code }) }))
+      .then((): CodeOutcome => {
+        emitEvent(PICKING_CHANNEL, { goodsSkuInfoList: lines })
+        return 'left'
+      })
       .catch(() => undefined)
   }
 
-  async function searchPickingList(code: string, fromScan: boolean): Promise<void> {
+  async function searchPickingList(code: string, fromScan: boolean): Promise<CodeOutcome> {
     let body: WaitPickingReply
     try {
       body = await withLoading({ title: '加载中' }, () => searchWaitPickingList({ warehouseId, barcode: code, barcodeType: barcodeTypeOfScan(scanType.value) }))
     } catch {
-      // Reported by the request layer; the code stays for another try.
-      return
+      return 'failed'
     }
-    input.value = ''
     const first = body.waitPickingList?.[0]
-    if (!first) {
-      showTips(NOTHING_FOUND, 'error')
-      if (fromScan) playAudio(SOUNDS.SCAN_FAIL)
-      return
-    }
+    if (!first) return nothingFound(fromScan)
     if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
     const barcode = body.barcodeType === 'deliveryOrderSn' ? first.deliveryOrderSn : first.barcode
-    void navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode }) })).catch(() => undefined)
+    return navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode }) }))
+      .then((): CodeOutcome => 'left')
+      .catch(() => undefined)
   }
 
-  let searching = false
-  async function search(code: string, fromScan: boolean): Promise<void> {
-    if (searching) return
-    searching = true
-    try {
-      if (scanType.value === 'scanBoxMark') await searchBoxMark(code, fromScan)
-      else await searchPickingList(code, fromScan)
-    } finally {
-      searching = false
-    }
+  function nothingFound(fromScan: boolean): CodeOutcome {
+    showTips(NOTHING_FOUND, 'error')
+    if (fromScan) playAudio(SOUNDS.SCAN_FAIL)
   }
 
-  const onConfirm = (text: string) => void search(text.trim(), false)
-  function onScan({ value, done }: ScanHandOver): void {
-    bar.value?.blur()
-    input.value = value
-    void search(value, true).finally(() => {
-      clearTimeout(releaseTimer)
-      releaseTimer = setTimeout(done, SCANNER_RELEASE_MS)
-    })
-  }
+  // A code that opens a run takes the worker to the picking screen: the codes queued behind it
+  // are dropped with the fail sound (scanQueue). The scan area is let go 800 ms after a search.
+  const codes = useScanQueue({
+    input,
+    handle: (code, { source }) => (scanType.value === 'scanBoxMark' ? searchBoxMark : searchPickingList)(code.trim(), source === 'scan'),
+    releaseAfterMs: SCANNER_RELEASE_MS,
+    restoreOnFailure: true,
+    showScanned: true,
+    scanned: hideKeyboard,
+  })
 
-  const dispose = () => clearTimeout(releaseTimer)
 
-  return { scanType, scanTypeName, isList, input, list, loadError, prompt, chooseScanType, onConfirm, onScan, reloadList, loadMore: () => loadMore().catch(() => undefined), dispose }
+  return { scanType, scanTypeName, isList, input, list, loadError, prompt, chooseScanType, onConfirm: codes.onConfirm, onScan: codes.onScan, reloadList, loadMore: () => loadMore().catch(() => undefined) }
 }

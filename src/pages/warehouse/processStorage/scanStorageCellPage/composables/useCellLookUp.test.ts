@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
 
 const api = vi.hoisted(() => ({ getWarehouseShelfCellByWarehouseIdAndCellCode: vi.fn() }))
 vi.mock('@/api/goods-sku-warehouse', () => api)
@@ -16,7 +15,7 @@ const cell = (code: string) => ({ warehouseShelfCellInfo: { warehouseShelfCellId
 function setUp(query: Record<string, unknown>) {
   const sounds: string[] = []
   const tips: string[] = []
-  const lookUp = useCellLookUp({ bar: ref({ blur: vi.fn() }), showTips: (t) => tips.push(t), playAudio: (p) => sounds.push(p.replace('/static/audio/', '')) })
+  const lookUp = useCellLookUp({ showTips: (t) => tips.push(t), playAudio: (p) => sounds.push(p.replace('/static/audio/', '')) })
   lookUp.start(query)
   sounds.length = 0
   return { lookUp, sounds, tips }

@@ -2,13 +2,15 @@
  * The storage-cell screen: a scanned or typed cell code is looked up in the selected warehouse and
  * handed back to the storage screen. In stock out it may be limited to the cells that hold the goods.
  */
-import { ref, type Ref } from 'vue'
+import { ref } from 'vue'
 import { reasonOf } from '@/api/envelope'
 import { getWarehouseShelfCellByWarehouseIdAndCellCode } from '@/api/goods-sku-warehouse'
+import type { ShelfCell } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
-import type { ScanHandOver } from '@/components/ScanCodeView'
 import { STOCK_MODE } from '@/constants/stockMode'
+import type { CodeOutcome } from '@/features/scan/scanQueue'
 import { SOUNDS } from '@/features/scan/sounds'
+import { useScanQueue } from '@/features/scan/useScanQueue'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
@@ -17,15 +19,16 @@ import { parseQueryJson } from '@/utils/parseQueryJson'
 
 export const NO_STOCK_IN_CELL = '该商品在此仓位无库存'
 
-interface Bar {
-  blur(): void
+export interface CellLookUpDeps {
+  showTips: ShowTopTips
+  playAudio: (path: string) => void
+  hideKeyboard?: () => void
 }
 
-export function useCellLookUp({ bar, showTips, playAudio }: { bar: Ref<Bar | null>; showTips: ShowTopTips; playAudio: (path: string) => void }) {
+export function useCellLookUp({ showTips, playAudio, hideKeyboard }: CellLookUpDeps) {
   const input = ref('')
   let warehouseId: number | string = ''
   let allowed: string[] | null = null
-  let looking = false
 
   /** The screen opened with `query`: the allowed cells (stock out only) and the warehouse. */
   function start(query: Record<string, unknown>): void {
@@ -38,35 +41,42 @@ export function useCellLookUp({ bar, showTips, playAudio }: { bar: Ref<Bar | nul
     playAudio(SOUNDS.SCAN_CELL_CODE)
   }
 
-  async function lookUp(code: string): Promise<void> {
-    if (looking) return
-    looking = true
+  /** Answers "left" once the cell has been handed back. */
+  async function lookUp(code: string): Promise<CodeOutcome> {
+    let cell: ShelfCell | null | undefined
     try {
-      const cell = (await withLoading({ title: '正在查询' }, () => getWarehouseShelfCellByWarehouseIdAndCellCode({ warehouseId, warehouseShelfCellCode: code }))).warehouseShelfCellInfo
-      input.value = ''
-      if (!cell || Object.keys(cell).length === 0) return playAudio(SOUNDS.SCAN_FAIL)
-      if (allowed && !allowed.includes(String(cell.warehouseShelfCellCode))) {
-        showTips(NO_STOCK_IN_CELL, 'error')
-        return playAudio(SOUNDS.SCAN_FAIL)
-      }
-      playAudio(SOUNDS.SCAN_SUCCESS)
-      emitEvent('scanStorageCellSuccess', cell)
-      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+      cell = (await withLoading({ title: '正在查询' }, () => getWarehouseShelfCellByWarehouseIdAndCellCode({ warehouseId, warehouseShelfCellCode: code }))).warehouseShelfCellInfo
     } catch (e) {
       showTips(reasonOf(e), 'error')
       playAudio(SOUNDS.SCAN_FAIL)
-    } finally {
-      looking = false
+      return 'failed'
     }
+    if (!cell || Object.keys(cell).length === 0) return playAudio(SOUNDS.SCAN_FAIL)
+    if (allowed && !allowed.includes(String(cell.warehouseShelfCellCode))) {
+      showTips(NO_STOCK_IN_CELL, 'error')
+      return playAudio(SOUNDS.SCAN_FAIL)
+    }
+    playAudio(SOUNDS.SCAN_SUCCESS)
+    emitEvent('scanStorageCellSuccess', cell)
+    // The storage screen takes the first cell: codes scanned behind it are dropped with the fail sound.
+    await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+    return 'left'
   }
 
-  const onConfirm = (text: string) => void lookUp(text.trim())
-  function onScan({ value, done }: ScanHandOver): void {
-    bar.value?.blur()
-    done()
-    input.value = value
-    void lookUp(value)
-  }
+  // A scanned code lets the scan area go at once.
+  const codes = useScanQueue({
+    input,
+    handle: (code, { release }) => {
+      release()
+      return lookUp(code.trim())
+    },
+    restoreOnFailure: true,
+    showScanned: true,
+    scanned: hideKeyboard,
+  })
 
-  return { input, start, lookUp, onConfirm, onScan }
+  /** A typed cell code; resolves once it has been handled. */
+  const lookUpCode = (code: string): Promise<void> => codes.enter(code, 'input')
+
+  return { input, start, lookUp: lookUpCode, onConfirm: codes.onConfirm, onScan: codes.onScan }
 }

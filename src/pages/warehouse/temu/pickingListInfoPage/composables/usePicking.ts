@@ -1,6 +1,7 @@
 /**
  * The picking screen: the lines of one picking run, each scanned goods picked piece by piece from
- * its stock records, and the out-bound of what was picked. Scans are handled one after another.
+ * its stock records, and the out-bound of what was picked. Codes go through the scan queue: each is
+ * taken at Enter (the field empties at once) and handled after the ones before it.
  */
 import { computed, reactive, ref } from 'vue'
 import { logisticsBoxMarkOutSelfStorage, outSelfStorage, scanBarcodeSearchGoodsSkuInfoList, scanSearchGoodsSkuInfo, shipOrderOutSelfStorage } from '@/api/warehouse-pddkj-prepare-goods'
@@ -8,8 +9,8 @@ import type { PickingLineWire } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { BARCODE_TYPE } from '@/constants/stockUp'
 import { SOUNDS } from '@/features/scan/sounds'
+import { useScanQueue } from '@/features/scan/useScanQueue'
 import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/stock/rules/picking'
-import { createSerialQueue } from '@/features/stock/rules/serialQueue'
 import { createSubmissionKey } from '@/features/stock/rules/submissionKey'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { showModal, withLoading } from '@/platform/dialogs'
@@ -23,9 +24,11 @@ export interface PickingDeps {
   playAudio: (path: string) => void
   /** Scrolls the list to the line. */
   scrollTo: (line: PickingLine) => void
+  /** A code came from the scan area. */
+  hideKeyboard?: () => void
 }
 
-export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
+export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: PickingDeps) {
   const lines = reactive<PickingLine[]>([])
   const summary = computed(() => summaryOf(lines))
   const input = ref('')
@@ -33,7 +36,6 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
   let barcode = ''
   let packageSn = ''
   let warehouseId: number | string = ''
-  const queue = createSerialQueue()
   const key = createSubmissionKey()
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
@@ -79,10 +81,8 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
     try {
       await withLoading({ title: '正在加载中...', mask: true }, () => scanSearchGoodsSkuInfo({ warehouseId, barcode, keyword: code }))
     } catch {
-      input.value = ''
       return playAudio(SOUNDS.SCAN_FAIL)
     }
-    input.value = ''
     const line = findPickingLine(lines, code)
     if (!line) return showTips(PICKING_TEXTS.noMatch, 'error')
     if (waitOutStorageQty(line) === 0) return playAudio(SOUNDS.PICK_COMPLETED)
@@ -92,8 +92,10 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
     else if (outcome === 'completed') playAudio(SOUNDS.PICK_COMPLETED)
   }
 
-  /** A goods code from the input or the scan area; resolves once it has been handled. */
-  const scan = (code: string): Promise<void> => queue.run(() => scanGoods(code))
+  // The scan area is let go once the code has been handled.
+  const codes = useScanQueue({ input, handle: (code) => scanGoods(code.trim()), scanned: hideKeyboard })
+  /** A goods code typed or scanned; resolves once it has been handled. */
+  const scan = (code: string): Promise<void> => codes.enter(code, 'input')
 
   let submitting = false
   async function submit(): Promise<void> {
@@ -147,5 +149,5 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
     timers.clear()
   }
 
-  return { lines, summary, input, runType, leftModal, start, loadBoxMark, loadRun, scan, confirmOut, confirmLeft, dispose }
+  return { lines, summary, input, runType, leftModal, start, loadBoxMark, loadRun, scan, onConfirm: codes.onConfirm, onScan: codes.onScan, confirmOut, confirmLeft, dispose }
 }
