@@ -9,6 +9,7 @@ import { measureWorkspace } from './workspace'
 import { measureWarehouseBytes } from './warehouseBytes'
 import { measureScanCamera } from './scanCamera'
 import { measureStockScreens } from './stockScreens'
+import { measurePickingScreen } from './pickingScreen'
 import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
@@ -25,6 +26,7 @@ try {
   await measureOrderCards(browser)
   await measureWorkspace(browser)
   await measureStockScreens(browser)
+  await measurePickingScreen(browser)
 } finally {
   await browser.close()
 }

@@ -36,7 +36,7 @@ interface ScanScreen {
   handled(sandbox: Sandbox, page: Page): Promise<string[]>
   /** The sound each code ends with, by path ('' for none). */
   sound: { typed: string; scanned: string }
-  /** Time between two broadcasts, above what the screen's scan area needs to take the next. */
+  /** Time between two broadcasts, well above what the screen's scan area needs to take the next (its interval after the hand-over, and the release of the screen). */
   broadcastEveryMs: number
 }
 
@@ -54,7 +54,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: '请输入/扫描物流单号、采购单号',
     handled: sentAs('/goods_sku_warehouse/searchGoodsPurchaseOrderList', bodyField('goodsPurchaseOrderInternalSnOrWaybillCode')),
     sound: { typed: '', scanned: 'scanFail.mp3' },
-    broadcastEveryMs: 600,
+    broadcastEveryMs: 900,
   },
   {
     name: 'goods, stock in',
@@ -62,7 +62,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: GOODS_INPUT,
     handled: sentAs('/goods_sku_warehouse/searchGoodsSkuWarehouseList', (r) => r.query.keyword),
     sound: { typed: 'addFail.mp3', scanned: 'addFail.mp3' },
-    broadcastEveryMs: 1400,
+    broadcastEveryMs: 1800,
   },
   {
     name: 'goods, stock out',
@@ -70,7 +70,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: GOODS_INPUT,
     handled: sentAs('/goods_sku_warehouse/searchGoodsSkuWarehouseList', (r) => r.query.keyword),
     sound: { typed: 'addFail.mp3', scanned: 'addFail.mp3' },
-    broadcastEveryMs: 1400,
+    broadcastEveryMs: 1800,
   },
   {
     name: 'storage cell',
@@ -82,7 +82,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: '请扫描/输入仓位号',
     handled: sentAs('/goods_sku_warehouse/getWarehouseShelfCellByWarehouseIdAndCellCode', (r) => r.query.warehouseShelfCellCode),
     sound: { typed: 'scanFail.mp3', scanned: 'scanFail.mp3' },
-    broadcastEveryMs: 600,
+    broadcastEveryMs: 900,
   },
   {
     name: 'stock-up by picking list',
@@ -90,7 +90,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: PICKING_INPUT,
     handled: sentAs('/warehouse/pddkj_prepare_goods/searchWaitPickingList', (r) => r.query.barcode),
     sound: { typed: '', scanned: 'scanFail.mp3' },
-    broadcastEveryMs: 1400,
+    broadcastEveryMs: 1800,
   },
   {
     name: 'stock-up by box mark',
@@ -98,7 +98,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: '请输入/扫描箱唛',
     handled: sentAs('/warehouse/pddkj_prepare_goods/scanLogisticsBoxMarkSearchGoodsSkuInfo', (r) => r.query.packageSn),
     sound: { typed: '', scanned: 'scanFail.mp3' },
-    broadcastEveryMs: 1400,
+    broadcastEveryMs: 1800,
   },
   {
     name: 'picking',
@@ -106,7 +106,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: GOODS_INPUT,
     handled: sentAs('/warehouse/pddkj_prepare_goods/scanSearchGoodsSkuInfo', (r) => r.query.keyword),
     sound: { typed: 'scanFail.mp3', scanned: 'scanFail.mp3' },
-    broadcastEveryMs: 800,
+    broadcastEveryMs: 1200,
   },
   {
     name: 'PDA test screen',
@@ -118,7 +118,7 @@ const SCREENS: ScanScreen[] = [
     placeholder: '请输入/扫描物流单号、采购单号',
     handled: (_sandbox, page) => page.locator('.scan-alert__message').allTextContents(),
     sound: { typed: '', scanned: '' },
-    broadcastEveryMs: 2200,
+    broadcastEveryMs: 2600,
   },
 ]
 

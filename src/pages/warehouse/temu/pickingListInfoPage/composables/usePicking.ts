@@ -3,7 +3,7 @@
  * its stock records, and the out-bound of what was picked. Codes go through the scan queue: each is
  * taken at Enter (the field empties at once) and handled after the ones before it.
  */
-import { computed, reactive, ref } from 'vue'
+import { computed, nextTick, reactive, ref } from 'vue'
 import { logisticsBoxMarkOutSelfStorage, outSelfStorage, scanBarcodeSearchGoodsSkuInfoList, scanSearchGoodsSkuInfo, shipOrderOutSelfStorage } from '@/api/warehouse-pddkj-prepare-goods'
 import type { PickingLineWire } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
@@ -12,6 +12,7 @@ import { SOUNDS } from '@/features/scan/sounds'
 import { useScanQueue } from '@/features/scan/useScanQueue'
 import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/stock/rules/picking'
 import { createSubmissionKey } from '@/features/stock/rules/submissionKey'
+import { createDelayedLoading } from '@/features/stock/actions/delayedLoading'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
@@ -37,6 +38,7 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
   let packageSn = ''
   let warehouseId: number | string = ''
   const key = createSubmissionKey()
+  const checking = createDelayedLoading('正在加载中...')
   const timers = new Set<ReturnType<typeof setTimeout>>()
 
   function later(fn: () => void, ms: number): void {
@@ -78,16 +80,22 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
   async function scanGoods(code: string): Promise<void> {
     if (lines.length === 0) return
     if (summary.value.waitOutStorageQty === 0) return playAudio(SOUNDS.PICK_COMPLETED)
+    // The overlay shows only for a check that is still running after a moment: scanning at speed
+    // does not flash it (and lay out the whole list) for every code.
+    checking.start()
     try {
-      await withLoading({ title: '正在加载中...', mask: true }, () => scanSearchGoodsSkuInfo({ warehouseId, barcode, keyword: code }))
+      await scanSearchGoodsSkuInfo({ warehouseId, barcode, keyword: code })
     } catch {
       return playAudio(SOUNDS.SCAN_FAIL)
+    } finally {
+      checking.stop()
     }
     const line = findPickingLine(lines, code)
     if (!line) return showTips(PICKING_TEXTS.noMatch, 'error')
     if (waitOutStorageQty(line) === 0) return playAudio(SOUNDS.PICK_COMPLETED)
-    scrollTo(line)
     const outcome = pickOne(line)
+    // Once the row shows its new count.
+    void nextTick(() => scrollTo(line))
     if (outcome === 'noRoom') showTips(PICKING_TEXTS.noRoom, 'error')
     else if (outcome === 'completed') playAudio(SOUNDS.PICK_COMPLETED)
   }
@@ -145,6 +153,7 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
   }
 
   function dispose(): void {
+    checking.stop()
     for (const timer of timers) clearTimeout(timer)
     timers.clear()
   }
