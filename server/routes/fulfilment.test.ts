@@ -128,6 +128,19 @@ describe('customs declarations', () => {
     expect(answer.errors).toEqual([{ opOrderPackageId: p.opOrderPackageId, appPackageNo: 'FF0022', errMsg: '申报重量不能超过30000克' }])
     expect(itemsOf(await pkg('FF0022', 'tiktok'))[0].customDeclaration).toBeUndefined()
   })
+
+  it('takes a Joom declaration as it comes, empty or partial, but still refuses a value that cannot be meant', async () => {
+    const tiktok = await pkg('FF0022', 'tiktok')
+    const empty = { opOrderItemId: itemsOf(tiktok)[0].opOrderItemId, opOrderPackageId: tiktok.opOrderPackageId }
+    expect((await save([empty])).errors).toEqual([expect.objectContaining({ errMsg: '请填写英文品名、中文品名、申报金额和申报重量' })])
+
+    const joom = await pkg('FF0026', 'joom')
+    const row = { opOrderPackageId: joom.opOrderPackageId, opOrderItemId: itemsOf(joom)[0].opOrderItemId }
+    expect((await save([row])).errors).toEqual([])
+    expect((await save([{ ...row, productEnglishName: 'Mug', productWeight: '300' }])).errors).toEqual([])
+    expect(itemsOf(await pkg('FF0026', 'joom'))[0].customDeclaration).toMatchObject({ productEnglishName: 'Mug', productChineseName: '', productWeight: '300' })
+    expect((await save([{ ...row, productPrice: 'abc' }])).errors).toEqual([expect.objectContaining({ errMsg: '申报金额应为大于0的数字' })])
+  })
 })
 
 describe('logistics channels and the application', () => {
