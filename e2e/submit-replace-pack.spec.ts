@@ -33,6 +33,11 @@ test.describe('submitting to a forwarder', () => {
     await popupRow(page, '加固打包(¥2.50)').click()
     await page.locator('.select-popup:visible').getByText('确定').click()
     await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toContainText('已选择2项服务,共7.50元')
+    // Another forwarder and back: the services shown are the services saved.
+    await chooseForwarder(page, '义乌速达货代')
+    await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toHaveCount(0)
+    await chooseForwarder(page, 'Ordavo优选货代')
+    await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toContainText('已选择2项服务,共7.50元')
 
     const first = products(page).first()
     await first.getByPlaceholder('请输入采购金额').fill('12.5')
@@ -60,7 +65,7 @@ test.describe('submitting to a forwarder', () => {
     // A Lazada package is never asked about the first mile.
     expect(await sandbox.requests('/platform/shopee/order/first_mile_tracking/getShopFirstMileChannelOptions')).toHaveLength(0)
     // The forwarder chosen is remembered for the account.
-    expect((await bodies(sandbox, '/order/purchase/saveLastSelectedForwarderId')).map((b) => b.lastSelectedForwarderId)).toEqual(['601'])
+    expect((await bodies(sandbox, '/order/purchase/saveLastSelectedForwarderId')).map((b) => b.lastSelectedForwarderId)).toEqual(['601', '602', '601'])
 
     await page.goBack()
     await expect(page.locator(`section.page[data-route="${LIST_ROUTE}"]`)).toBeVisible()
