@@ -47,6 +47,21 @@ describe('split', () => {
     expect(child.platformPackageId).not.toBe('-2')
   })
 
+  it('shares the package amounts out by the moved products: the two add up to what the package had', async () => {
+    const order = await pkg('FF0001', 'lazada')
+    const [a, b, c] = itemsOf(order)
+    const before = order.orderPackageAmountDetail as Json
+    await split('lazada', { opOrderPackageItemIds: [c.opOrderPackageItemId], shippingProvider: 'Ninja Van MY', providerCode: 'NJVMY', shippingAllocateType: 'TFS' })
+    const [rest, child] = await packages('FF0001', 'lazada')
+    const value = (items: Json[]) => items.reduce((sum, i) => sum + Number(i.discountedPrice) * Number(i.quantity), 0)
+    for (const field of ['escrowAmount', 'CNYEscrowAmount', 'orderProfit']) {
+      const [kept, moved] = [rest, child].map((p) => Number((p.orderPackageAmountDetail as Json)[field]))
+      expect(kept + moved).toBeCloseTo(Number(before[field]), 2)
+      expect(moved).toBeCloseTo((Number(before[field]) * value([c])) / value([a, b, c]), 1)
+    }
+    expect((child.orderPackageAmountDetail as Json).salesProfitRatio).toBe(before.salesProfitRatio)
+  })
+
   it.each([
     ['a Lazada shop that lists providers needs one', 'lazada', 'FF0001', {}, '请选择物流方式'],
     ['an unknown provider', 'lazada', 'FF0001', { shippingProvider: 'Nobody' }, '物流方式不可用，请重新选择'],

@@ -7,6 +7,7 @@
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import type { Outcome } from './mutations'
 import type { FulfilmentReads } from './fulfilmentReads'
+import { movedShare, splitAmounts } from './splitAmounts'
 import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../types'
 
 export const FULFILMENT_REASONS = {
@@ -206,6 +207,10 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
         chosen.forEach(stamp)
         newMarketPackage(child, now, provider?.key)
         const rest = items.filter((i) => !wanted.has(packageItemId(i)))
+        // The package amounts go with the products, so that the two packages add up to the order.
+        const amounts = splitAmounts(doc.orderPackageAmountDetail ?? {}, movedShare(chosen, items))
+        child.orderPackageAmountDetail = amounts.moved
+        doc.orderPackageAmountDetail = amounts.kept
         doc.items = Object.fromEntries(rest.map((i) => [String(i.opOrderItemId), i]))
         doc.isSplit = 1
         doc.itemQuantity = quantityOf(rest)
