@@ -40,7 +40,9 @@ test.describe('submitting to a forwarder', () => {
     await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toContainText('已选择2项服务,共7.50元')
 
     const first = products(page).first()
-    await first.getByPlaceholder('请输入采购金额').fill('12.5')
+    // The amount keeps what its save takes: no sign, two decimals.
+    await first.getByPlaceholder('请输入采购金额').fill('-12.505')
+    await expect(first.getByPlaceholder('请输入采购金额')).toHaveValue('12.50')
     await typeWaybill(first, 'ZT7777000001')
     await expect(first.locator('.van-cell', { hasText: '物流公司' })).toContainText('中通快递')
     const listSearches = (await sandbox.requests('/order/package/globalSearchOrderPackageList')).length
@@ -61,7 +63,7 @@ test.describe('submitting to a forwarder', () => {
     expect(relate).toMatchObject({ forwarderId: '601', shopeeFirstMileLogisticsId: '', fmTn: '' })
     const entries = Object.values(relate.opOrderItemIdAndPurchaseOrderInfoMap as Record<string, Record<string, unknown>>)
     expect(entries.map((e) => e.purchaseOrderPackages)).toEqual([[{ purchaseOrderLogisticsName: '中通快递', purchaseOrderWaybillCode: 'ZT7777000001' }], []])
-    expect(entries[0]).toMatchObject({ forwarderProviderWarehouseId: '6011', itemPurchaseAmount: '12.5', isAutoRsyncPurchasePayment: '0', purchaseOrderChannel: 'other', purchasePlatform: 'other' })
+    expect(entries[0]).toMatchObject({ forwarderProviderWarehouseId: '6011', itemPurchaseAmount: '12.50', isAutoRsyncPurchasePayment: '0', purchaseOrderChannel: 'other', purchasePlatform: 'other' })
     // A Lazada package is never asked about the first mile.
     expect(await sandbox.requests('/platform/shopee/order/first_mile_tracking/getShopFirstMileChannelOptions')).toHaveLength(0)
     // The forwarder chosen is remembered for the account.
