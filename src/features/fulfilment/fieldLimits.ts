@@ -34,7 +34,7 @@ export type LimitedField = keyof typeof FIELD_LIMITS
 export const AMOUNT_LIMIT = { digits: 9, decimals: 2 } as const
 
 /** Length as an input counts it. */
-export const textLength = (text: string): number => [...text].length
+const textLength = (text: string): number => [...text].length
 
 export const withinLimit = (field: LimitedField, text: string): boolean => textLength(text) <= FIELD_LIMITS[field]
 
