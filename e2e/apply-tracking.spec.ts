@@ -124,6 +124,31 @@ test.describe('tracking-number application through a logistics agent', () => {
     await expect(qoo10.getByText('Qxpress物流无需申请运单号')).toBeVisible()
   })
 
+  test('a Joom package with no declaration gets its number', async ({ page, sandbox }) => {
+    const screen = await openApplication(page, 'FF0026')
+    await expect(step(screen, 0)).toContainText('报关(已完成)')
+    await searchChannel(page, screen, '中外运', '中外运 / 中外运-欧美专线')
+    await screen.getByRole('button', { name: '申请运单号' }).click()
+    await expect(topTip(page, '申请运单号成功').first()).toBeVisible()
+    await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', LIST_ROUTE)
+    expect(await sandbox.requests(APPLY)).toHaveLength(1)
+    await expect(mainButton(cardInList(page, 'FF0026'), '申请运单号')).toHaveCount(0)
+  })
+
+  test('the courier and number typed for one AliExpress channel are not sent with a collected one', async ({ page, sandbox }) => {
+    const screen = await openApplication(page, 'FF0023')
+    await searchChannel(page, screen, '菜鸟无忧物流-标准', '速卖通线上发货 / 菜鸟无忧物流-标准')
+    await screen.getByLabel('国内快递', { exact: true }).click()
+    await popupOf(page).getByRole('option', { name: '中通快递' }).click()
+    await screen.getByLabel('快递单号', { exact: true }).fill('ZT900100')
+    await searchChannel(page, screen, '上门揽收', '速卖通线上发货 / 菜鸟无忧物流-上门揽收')
+    await expect(screen.getByLabel('快递单号', { exact: true })).toHaveValue('无需填写')
+    await screen.getByRole('button', { name: '申请运单号' }).click()
+    await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', LIST_ROUTE)
+    const [bound] = await bodies(sandbox, BIND)
+    expect(bound).toMatchObject({ logisticsAgentAuthConfigId: '378', aliexpressDomesticLogisticsCompanyId: '', aliexpressDomesticTrackingNo: '' })
+  })
+
   test('a failed channel load shows the reason with a retry; back leaves', async ({ page, sandbox }) => {
     await openOrders(page)
     await sandbox.fault({ pattern: '^/logistics/agent/getEnableLogisticsAgentAuthConfigOption$', kind: 'http500', reason: '服务器内部错误', times: 1 })

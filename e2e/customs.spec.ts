@@ -60,6 +60,21 @@ test.describe('customs declarations', () => {
     await expect(again.getByRole('radio', { name: '纯电' })).toHaveAttribute('aria-checked', 'true')
   })
 
+  test('the editor takes as much as its save takes: overlong typing is cut, and the save goes through', async ({ page, sandbox }) => {
+    const list = await openCustoms(page, 'FF0022')
+    const editor = await openEditor(page, customsCards(list).first())
+    await fillRequired(editor, ['Mug', '杯子', '1'.repeat(40), '300'])
+    await editor.getByLabel('海关编码').fill('8'.repeat(60))
+    await expect(editor.getByLabel('申报金额($)')).toHaveValue('1'.repeat(32))
+    await expect(editor.getByLabel('海关编码')).toHaveValue('8'.repeat(50))
+    await editor.getByRole('button', { name: '保存修改' }).click()
+    await onScreen(page, LIST)
+    await expect(topTip(page, '保存成功')).toBeVisible()
+    await expect(row(customsCards(list).first(), '海关编码')).toHaveText('8'.repeat(50))
+    const [record] = (await bodies(sandbox, SAVE))[0].itemCustomDeclarationList as Record<string, unknown>[]
+    expect(record).toMatchObject({ productPrice: '1'.repeat(32), customCode: '8'.repeat(50) })
+  })
+
   test('a gift row is saved under its own id', async ({ page, sandbox }) => {
     const list = await openCustoms(page, 'FF0021')
     const editor = await openEditor(page, customsCards(list).nth(2))

@@ -33,9 +33,16 @@ test.describe('submitting to a forwarder', () => {
     await popupRow(page, '加固打包(¥2.50)').click()
     await page.locator('.select-popup:visible').getByText('确定').click()
     await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toContainText('已选择2项服务,共7.50元')
+    // Another forwarder and back: the services shown are the services saved.
+    await chooseForwarder(page, '义乌速达货代')
+    await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toHaveCount(0)
+    await chooseForwarder(page, 'Ordavo优选货代')
+    await expect(submitScreen(page).locator('.van-cell', { hasText: '增值服务' })).toContainText('已选择2项服务,共7.50元')
 
     const first = products(page).first()
-    await first.getByPlaceholder('请输入采购金额').fill('12.5')
+    // The amount keeps what its save takes: no sign, two decimals.
+    await first.getByPlaceholder('请输入采购金额').fill('-12.505')
+    await expect(first.getByPlaceholder('请输入采购金额')).toHaveValue('12.50')
     await typeWaybill(first, 'ZT7777000001')
     await expect(first.locator('.van-cell', { hasText: '物流公司' })).toContainText('中通快递')
     const listSearches = (await sandbox.requests('/order/package/globalSearchOrderPackageList')).length
@@ -56,11 +63,11 @@ test.describe('submitting to a forwarder', () => {
     expect(relate).toMatchObject({ forwarderId: '601', shopeeFirstMileLogisticsId: '', fmTn: '' })
     const entries = Object.values(relate.opOrderItemIdAndPurchaseOrderInfoMap as Record<string, Record<string, unknown>>)
     expect(entries.map((e) => e.purchaseOrderPackages)).toEqual([[{ purchaseOrderLogisticsName: '中通快递', purchaseOrderWaybillCode: 'ZT7777000001' }], []])
-    expect(entries[0]).toMatchObject({ forwarderProviderWarehouseId: '6011', itemPurchaseAmount: '12.5', isAutoRsyncPurchasePayment: '0', purchaseOrderChannel: 'other', purchasePlatform: 'other' })
+    expect(entries[0]).toMatchObject({ forwarderProviderWarehouseId: '6011', itemPurchaseAmount: '12.50', isAutoRsyncPurchasePayment: '0', purchaseOrderChannel: 'other', purchasePlatform: 'other' })
     // A Lazada package is never asked about the first mile.
     expect(await sandbox.requests('/platform/shopee/order/first_mile_tracking/getShopFirstMileChannelOptions')).toHaveLength(0)
     // The forwarder chosen is remembered for the account.
-    expect((await bodies(sandbox, '/order/purchase/saveLastSelectedForwarderId')).map((b) => b.lastSelectedForwarderId)).toEqual(['601'])
+    expect((await bodies(sandbox, '/order/purchase/saveLastSelectedForwarderId')).map((b) => b.lastSelectedForwarderId)).toEqual(['601', '602', '601'])
 
     await page.goBack()
     await expect(page.locator(`section.page[data-route="${LIST_ROUTE}"]`)).toBeVisible()

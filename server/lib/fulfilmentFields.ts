@@ -5,6 +5,7 @@
 import { CANCEL_REASONS, type BindInput, type CancelInput, type DeclarationInput, type SplitInput } from '../db/orders/runtime/fulfilment'
 import { MAX_ACTION_IDS, packageIds } from './ownerAnswer'
 import { InputError, idList, oneOf, optionalObject, optionalText, record, wholeNumber, type Fields } from './validate'
+import { limitedText } from './limitedText'
 
 const requiredId = (fields: Fields, field: string): number => wholeNumber(fields, field, { min: 1 })
 
@@ -23,7 +24,7 @@ function textOrNumber(fields: Fields, field: string, max = 32): string {
 const optional = (fields: Fields, field: string, max = 200) => optionalText(fields, field, { max, allowEmpty: true }) ?? ''
 
 export function readSplit(pathKey: string, f: Fields): SplitInput {
-  const trackingCode = optionalText(f, 'trackingCode', { max: 100, allowEmpty: true })
+  const trackingCode = limitedText(f, 'trackingCode')
   return {
     pathKey,
     itemIds: packageIds(f, 'opOrderPackageItemIds'),
@@ -64,16 +65,16 @@ function readDeclaration(raw: unknown, at: number): DeclarationInput {
   return {
     opOrderPackageId: requiredId(f, 'opOrderPackageId'),
     ...(hasGift ? { opOrderPackageGiftId: requiredId(f, 'opOrderPackageGiftId') } : { opOrderItemId: requiredId(f, 'opOrderItemId') }),
-    productEnglishName: optional(f, 'productEnglishName'),
-    productChineseName: optional(f, 'productChineseName'),
-    productPrice: textOrNumber(f, 'productPrice'),
-    productWeight: textOrNumber(f, 'productWeight'),
-    customCode: optional(f, 'customCode', 50),
-    productMaterial: optional(f, 'productMaterial', 100),
-    productPurpose: optional(f, 'productPurpose', 100),
+    productEnglishName: limitedText(f, 'productEnglishName', `${where}.productEnglishName`),
+    productChineseName: limitedText(f, 'productChineseName', `${where}.productChineseName`),
+    productPrice: limitedText(f, 'productPrice', `${where}.productPrice`),
+    productWeight: limitedText(f, 'productWeight', `${where}.productWeight`),
+    customCode: limitedText(f, 'customCode', `${where}.customCode`),
+    productMaterial: limitedText(f, 'productMaterial', `${where}.productMaterial`),
+    productPurpose: limitedText(f, 'productPurpose', `${where}.productPurpose`),
     productAttrs: [...new Set(attrs as string[])],
     productSubAttrs: battery ? { with_battery: String(battery) } : {},
-    templateName: optional(f, 'templateName', 100),
+    templateName: limitedText(f, 'templateName', `${where}.templateName`),
   }
 }
 
@@ -96,14 +97,14 @@ export function readBind(f: Fields): BindInput {
     if (!Array.isArray(entries) || entries.length > 20) throw new InputError('参数 opOrderPackageIdAndHeadLogisticsListMap 格式不正确')
     headLogistics[id] = entries.map((e) => {
       const entry = record(e)
-      return { headLogisticsCompany: optional(entry, 'headLogisticsCompany', 50), headLogisticsNo: optional(entry, 'headLogisticsNo', 100) }
+      return { headLogisticsCompany: limitedText(entry, 'headLogisticsCompany'), headLogisticsNo: limitedText(entry, 'headLogisticsNo') }
     })
   }
   return {
     ids,
     configId: Number(configText),
     aliexpressDomesticLogisticsCompanyId: textOrNumber(f, 'aliexpressDomesticLogisticsCompanyId'),
-    aliexpressDomesticTrackingNo: optional(f, 'aliexpressDomesticTrackingNo', 100),
+    aliexpressDomesticTrackingNo: limitedText(f, 'aliexpressDomesticTrackingNo'),
     headLogistics,
   }
 }

@@ -3,12 +3,15 @@
  * the cancel of a purchase order, the added services of an order. Each throws `InputError` with
  * a Chinese reason for a value that cannot be meant.
  */
+import { AMOUNT_LIMIT } from '../../src/features/fulfilment/fieldLimits'
 import { InputError, optionalText, record, switchField, text, wholeNumber, type Fields } from './validate'
+import { limited } from './limitedText'
 import type { CancelPurchaseInput, RelateEntry, RelateInput, SavedService } from '../db/fulfilment/runtime/shipment'
 
 const MAX_ITEMS = 200
 const MAX_PACKAGES_PER_ITEM = 20
-const AMOUNT = /^\d{1,9}(\.\d{1,2})?$/
+/** An amount as the amount input leaves it ("12.", ".5" included): whole digits and decimals within the limit. */
+const AMOUNT = new RegExp(`^\\d{0,${AMOUNT_LIMIT.digits}}(\\.\\d{0,${AMOUNT_LIMIT.decimals}})?$`)
 
 /** An id sent as a number or as its digits, as text ("0" included); optional ids may be empty. */
 export function idText(fields: Fields, field: string, { required = true } = {}): string {
@@ -34,8 +37,9 @@ function amount(fields: Fields, field: string): string {
   const value = fields[field]
   if (value === undefined || value === null || value === '') return ''
   const s = typeof value === 'number' && Number.isFinite(value) && value >= 0 ? String(value) : typeof value === 'string' ? value.trim() : '-'
-  if (!AMOUNT.test(s)) throw new InputError(`参数 ${field} 应为金额（不小于 0，最多两位小数）`)
-  return s
+  if (!AMOUNT.test(s) || !/\d/.test(s)) throw new InputError(`参数 ${field} 应为金额（不小于 0，最多两位小数）`)
+  // Kept as the ERP writes an amount: "12." as "12", ".5" as "0.5".
+  return s.replace(/\.$/, '').replace(/^\./, '0.')
 }
 
 function entryOf(value: unknown): RelateEntry {
@@ -45,8 +49,8 @@ function entryOf(value: unknown): RelateEntry {
   return {
     purchaseOrderPackages: list(fields, 'purchaseOrderPackages', MAX_PACKAGES_PER_ITEM).map((pk) => {
       const p = record(pk)
-      const name = text(p, 'purchaseOrderLogisticsName', { max: 50 }).trim()
-      const code = text(p, 'purchaseOrderWaybillCode', { max: 64 }).trim()
+      const name = limited('purchaseOrderLogisticsName', text(p, 'purchaseOrderLogisticsName', { max: Infinity })).trim()
+      const code = limited('purchaseOrderWaybillCode', text(p, 'purchaseOrderWaybillCode', { max: Infinity })).trim()
       if (!name) throw new InputError('参数 purchaseOrderLogisticsName 不能为空')
       if (!code) throw new InputError('参数 purchaseOrderWaybillCode 不能为空')
       if (/\s/.test(code)) throw new InputError('参数 purchaseOrderWaybillCode 不能含空格')

@@ -47,6 +47,21 @@ describe('split', () => {
     expect(child.platformPackageId).not.toBe('-2')
   })
 
+  it('shares the package amounts out by the moved products: the two add up to what the package had', async () => {
+    const order = await pkg('FF0001', 'lazada')
+    const [a, b, c] = itemsOf(order)
+    const before = order.orderPackageAmountDetail as Json
+    await split('lazada', { opOrderPackageItemIds: [c.opOrderPackageItemId], shippingProvider: 'Ninja Van MY', providerCode: 'NJVMY', shippingAllocateType: 'TFS' })
+    const [rest, child] = await packages('FF0001', 'lazada')
+    const value = (items: Json[]) => items.reduce((sum, i) => sum + Number(i.discountedPrice) * Number(i.quantity), 0)
+    for (const field of ['escrowAmount', 'CNYEscrowAmount', 'orderProfit']) {
+      const [kept, moved] = [rest, child].map((p) => Number((p.orderPackageAmountDetail as Json)[field]))
+      expect(kept + moved).toBeCloseTo(Number(before[field]), 2)
+      expect(moved).toBeCloseTo((Number(before[field]) * value([c])) / value([a, b, c]), 1)
+    }
+    expect((child.orderPackageAmountDetail as Json).salesProfitRatio).toBe(before.salesProfitRatio)
+  })
+
   it.each([
     ['a Lazada shop that lists providers needs one', 'lazada', 'FF0001', {}, '请选择物流方式'],
     ['an unknown provider', 'lazada', 'FF0001', { shippingProvider: 'Nobody' }, '物流方式不可用，请重新选择'],
@@ -127,6 +142,19 @@ describe('customs declarations', () => {
     const answer = await save([{ ...full, productWeight: '40000', opOrderPackageId: p.opOrderPackageId, opOrderItemId: item.opOrderItemId }])
     expect(answer.errors).toEqual([{ opOrderPackageId: p.opOrderPackageId, appPackageNo: 'FF0022', errMsg: '申报重量不能超过30000克' }])
     expect(itemsOf(await pkg('FF0022', 'tiktok'))[0].customDeclaration).toBeUndefined()
+  })
+
+  it('takes a Joom declaration as it comes, empty or partial, but still refuses a value that cannot be meant', async () => {
+    const tiktok = await pkg('FF0022', 'tiktok')
+    const empty = { opOrderItemId: itemsOf(tiktok)[0].opOrderItemId, opOrderPackageId: tiktok.opOrderPackageId }
+    expect((await save([empty])).errors).toEqual([expect.objectContaining({ errMsg: '请填写英文品名、中文品名、申报金额和申报重量' })])
+
+    const joom = await pkg('FF0026', 'joom')
+    const row = { opOrderPackageId: joom.opOrderPackageId, opOrderItemId: itemsOf(joom)[0].opOrderItemId }
+    expect((await save([row])).errors).toEqual([])
+    expect((await save([{ ...row, productEnglishName: 'Mug', productWeight: '300' }])).errors).toEqual([])
+    expect(itemsOf(await pkg('FF0026', 'joom'))[0].customDeclaration).toMatchObject({ productEnglishName: 'Mug', productChineseName: '', productWeight: '300' })
+    expect((await save([{ ...row, productPrice: 'abc' }])).errors).toEqual([expect.objectContaining({ errMsg: '申报金额应为大于0的数字' })])
   })
 })
 

@@ -8,6 +8,7 @@ import { createFulfilmentCatalog } from '../db/fulfilment/runtime/catalog'
 import { ACTION_REASONS, createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { formatCents } from '../db/orders/runtime/wallet'
+import { limited } from '../lib/limitedText'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { text, wholeNumber } from '../lib/validate'
 
@@ -57,7 +58,7 @@ const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/order/forwarder/getLogisticsCompanyByLogisticsNo',
     signedIn,
-    ownerAnswer(orders, (_owner, f) => ({ logisticsCompany: catalog.companyOf(text(f, 'logisticsNo', { max: 64 })) })),
+    ownerAnswer(orders, (_owner, f) => ({ logisticsCompany: catalog.companyOf(limited('purchaseOrderWaybillCode', text(f, 'logisticsNo', { max: Infinity }), 'logisticsNo')) })),
   )
 }
 

@@ -9,6 +9,7 @@ import { createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { InputError, oneOf, optionalText, text, type Fields } from '../lib/validate'
 import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
+import { limited } from '../lib/limitedText'
 
 const PREFIX = '/platform/shopee/order/first_mile_tracking'
 
@@ -43,7 +44,7 @@ const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
     ownerAnswer(orders, (owner, f) => {
       const ids = packageIds(f)
       const logisticId = filled(f, 'logisticId', 32)
-      const fmTn = filled(f, 'fmTn', 64)
+      const fmTn = limited('fmTn', filled(f, 'fmTn', Infinity))
       return { errors: writes.bindByLogistics(owner, ids, logisticId, fmTn, ctx.now()) }
     }),
   )

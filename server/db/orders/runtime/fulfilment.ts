@@ -7,6 +7,7 @@
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import type { Outcome } from './mutations'
 import type { FulfilmentReads } from './fulfilmentReads'
+import { movedShare, splitAmounts } from './splitAmounts'
 import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../types'
 
 export const FULFILMENT_REASONS = {
@@ -45,6 +46,8 @@ export type CancelReason = (typeof CANCEL_REASONS)[number]
 const UNDELIVERABLE_SITES = new Set(['TW', 'MY'])
 /** Agents whose channels take the domestic express entries. */
 const HEAD_LOGISTICS_AGENTS = new Set(['gangbao', 'SINOAIR', 'ltl'])
+/** Marketplaces whose packages need no customs declaration: a record is kept as it comes, filled or not. */
+const DECLARATION_FREE_MARKETS = new Set(['joom', 'ozon'])
 export const MAX_DECLARED_WEIGHT_G = 30000
 
 export interface SplitInput {
@@ -204,6 +207,10 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
         chosen.forEach(stamp)
         newMarketPackage(child, now, provider?.key)
         const rest = items.filter((i) => !wanted.has(packageItemId(i)))
+        // The package amounts go with the products, so that the two packages add up to the order.
+        const amounts = splitAmounts(doc.orderPackageAmountDetail ?? {}, movedShare(chosen, items))
+        child.orderPackageAmountDetail = amounts.moved
+        doc.orderPackageAmountDetail = amounts.kept
         doc.items = Object.fromEntries(rest.map((i) => [String(i.opOrderItemId), i]))
         doc.isSplit = 1
         doc.itemQuantity = quantityOf(rest)
@@ -260,15 +267,17 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
             fail(FULFILMENT_REASONS.itemUnknown)
             continue
           }
+          const filled = (v: string) => v.trim() !== ''
           const required = [input.productEnglishName, input.productChineseName, input.productPrice, input.productWeight]
-          if (required.some((v) => !v.trim())) {
+          if (!required.every(filled) && !DECLARATION_FREE_MARKETS.has(doc.platform)) {
             fail(FULFILMENT_REASONS.declarationIncomplete)
             continue
           }
+          // A value that is given must hold, also where the declaration is not required.
           const price = Number(input.productPrice)
           const weight = Number(input.productWeight)
-          if (!(price > 0)) fail(FULFILMENT_REASONS.priceNotNumber)
-          else if (!(weight > 0)) fail(FULFILMENT_REASONS.weightNotNumber)
+          if (filled(input.productPrice) && !(price > 0)) fail(FULFILMENT_REASONS.priceNotNumber)
+          else if (filled(input.productWeight) && !(weight > 0)) fail(FULFILMENT_REASONS.weightNotNumber)
           else if (weight > MAX_DECLARED_WEIGHT_G) fail(FULFILMENT_REASONS.weightTooHigh)
           else {
             const { opOrderPackageId: _p, opOrderItemId: _i, opOrderPackageGiftId: _g, ...fields } = input

@@ -18,6 +18,14 @@ enableAutoUnmount(afterEach)
 
 const OPTIONS = {
   gangbao: { label: '港宝物流', agentCode: 'gangbao', options: [{ label: '港宝-美国专线', value: '371' }, { label: '港宝-英国专线', value: '372' }] },
+  aliexpress: {
+    label: '速卖通线上发货',
+    agentCode: 'aliexpress',
+    options: [
+      { label: '菜鸟无忧物流-标准', value: '377', packageCollectionMethod: 'express_send_to_warehouse' },
+      { label: '菜鸟无忧物流-上门揽收', value: '378', packageCollectionMethod: 'visit' },
+    ],
+  },
 }
 const PACKAGE = { opOrderPackageId: 77, headLogisticsList: [{ headLogisticsCompany: '中通快递', headLogisticsNo: 'ZT1' }] }
 
@@ -41,7 +49,7 @@ describe('the logistics choice', () => {
     const { shown, api } = host(false)
     expect(agentApi.getEnableLogisticsAgentAuthConfigOption).not.toHaveBeenCalled()
     shown.value = true
-    await vi.waitFor(() => expect(api.channels.value.tree).toHaveLength(1))
+    await vi.waitFor(() => expect(api.channels.value.tree).toHaveLength(2))
     expect(dialogs.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
     api.init(PACKAGE)
     api.onChannel('371')
@@ -56,6 +64,20 @@ describe('the logistics choice', () => {
     shown.value = true
     await nextTick()
     expect(agentApi.getEnableLogisticsAgentAuthConfigOption).toHaveBeenCalledTimes(1)
+  })
+
+  it('a channel change empties the AliExpress collection fields, so a collected channel sends none of them', async () => {
+    waybillApi.getAliexpressLogisticsOptions.mockResolvedValue({ result: 'success', domesticLogisticsCompany: [{ label: '中通快递', value: 'ZTO' }] })
+    const { api } = host(true)
+    await vi.waitFor(() => expect(api.domesticCompanies.value).toHaveLength(1))
+    api.onChannel('377')
+    api.onAliexpressCompany('ZTO')
+    api.choice.aliexpressDomesticTrackingNo = 'ZT2026'
+    expect(api.aliexpressCompanyName.value).toBe('中通快递')
+    api.onChannel('378')
+    expect(api.handleGetParams()).toEqual({ logisticsAgentAuthConfigId: '378', aliexpressDomesticLogisticsCompanyId: '', aliexpressDomesticTrackingNo: '' })
+    api.onChannel('377')
+    expect([api.aliexpressCompanyName.value, api.choice.aliexpressDomesticLogisticsCompanyId, api.choice.aliexpressDomesticTrackingNo]).toEqual(['', '', ''])
   })
 
   it('a failed load keeps its reason, and a retry loads', async () => {

@@ -49,6 +49,10 @@ export function useSelectExpress(packageInfo: () => Partial<OrderPackage>, shown
     choice.value = value
     choice.agentCode = channels.value.agentByValue[value] ?? ''
     choice.option = channels.value.optionByValue[value]
+    // The collection fields belong to the channel they were filled for.
+    choice.aliexpressDomesticLogisticsCompanyId = ''
+    choice.aliexpressDomesticTrackingNo = ''
+    aliexpressCompanyName.value = ''
     if (choseBefore) choice.entries = [emptyEntry()]
     choseBefore = true
   }

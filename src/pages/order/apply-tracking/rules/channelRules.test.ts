@@ -52,7 +52,17 @@ describe('domestic express', () => {
 
   it.each([
     ['nothing chosen', { value: '', agentCode: '' }, { logisticsAgentAuthConfigId: '' }],
-    ['a collection channel', { value: '377', agentCode: 'aliexpress', option: { label: 'x', value: '377', packageCollectionMethod: 'visit' } }, { logisticsAgentAuthConfigId: '377', aliexpressDomesticLogisticsCompanyId: '', aliexpressDomesticTrackingNo: '' }],
+    ['a collection channel not yet filled', { value: '377', agentCode: 'aliexpress', option: { label: 'x', value: '377', packageCollectionMethod: 'express_send_to_warehouse' } }, { logisticsAgentAuthConfigId: '377', aliexpressDomesticLogisticsCompanyId: '', aliexpressDomesticTrackingNo: '' }],
+    [
+      'a channel sent to the warehouse by domestic express',
+      { value: '377', agentCode: 'aliexpress', option: { label: 'x', value: '377', packageCollectionMethod: 'express_send_to_warehouse' }, aliexpressDomesticLogisticsCompanyId: 'ZTO', aliexpressDomesticTrackingNo: 'ZT1' },
+      { logisticsAgentAuthConfigId: '377', aliexpressDomesticLogisticsCompanyId: 'ZTO', aliexpressDomesticTrackingNo: 'ZT1' },
+    ],
+    [
+      'a collected channel ("无需填写"), whatever the hidden fields hold',
+      { value: '378', agentCode: 'aliexpress', option: { label: 'x', value: '378', packageCollectionMethod: 'visit' }, aliexpressDomesticLogisticsCompanyId: 'ZTO', aliexpressDomesticTrackingNo: 'ZT1' },
+      { logisticsAgentAuthConfigId: '378', aliexpressDomesticLogisticsCompanyId: '', aliexpressDomesticTrackingNo: '' },
+    ],
     ['a gangbao channel', { value: '371', agentCode: 'gangbao' }, { logisticsAgentAuthConfigId: '371', opOrderPackageIdAndHeadLogisticsListMap: { 9: [{ headLogisticsCompany: 'a', headLogisticsNo: 'b' }] } }],
   ])('the request fields of %s', (_name, choice, expected) => {
     const state = { aliexpressDomesticLogisticsCompanyId: '', aliexpressDomesticTrackingNo: '', entries: [{ headLogisticsCompany: 'a', headLogisticsNo: 'b' }], ...choice }

@@ -6,6 +6,7 @@
 import type { ChannelGroup, ChannelOption, ChannelOptionsReply, ChannelParams, HeadLogisticsEntry } from '@/api/types/fulfilment'
 import type { OrderPackage, WireId } from '@/api/types/order'
 import { LOGISTICS_PROVIDER_KEY } from '@/constants/logisticsProvider'
+import { PACKAGE_COLLECTION_METHODS } from '@/constants/shipping'
 
 export const EXPRESS_TEXTS = {
   company: '物流公司',
@@ -113,12 +114,17 @@ export interface ChoiceState {
   entries: HeadLogisticsEntry[]
 }
 
-/** The request fields of the choice (`handleGetParams`). */
+/** Whether the collection method asks for the domestic courier and number (the others show "无需填写"). */
+export const takesDomesticExpress = (method: string | undefined): boolean => method === PACKAGE_COLLECTION_METHODS.EXPRESS_SEND_TO_WAREHOUSE
+
+/** The request fields of the choice (`handleGetParams`); collection fields the method does not show go empty. */
 export function channelParams(choice: ChoiceState, opOrderPackageId: WireId): ChannelParams {
   const params: ChannelParams = { logisticsAgentAuthConfigId: choice.value || '' }
-  if (choice.option?.packageCollectionMethod) {
-    params.aliexpressDomesticLogisticsCompanyId = choice.aliexpressDomesticLogisticsCompanyId || ''
-    params.aliexpressDomesticTrackingNo = choice.aliexpressDomesticTrackingNo || ''
+  const method = choice.option?.packageCollectionMethod
+  if (method) {
+    const shown = takesDomesticExpress(method)
+    params.aliexpressDomesticLogisticsCompanyId = shown ? choice.aliexpressDomesticLogisticsCompanyId || '' : ''
+    params.aliexpressDomesticTrackingNo = shown ? choice.aliexpressDomesticTrackingNo || '' : ''
   }
   if (showsHeadLogistics(choice.agentCode)) params.opOrderPackageIdAndHeadLogisticsListMap = { [String(opOrderPackageId)]: choice.entries.map((e) => ({ ...e })) }
   return params

@@ -60,6 +60,19 @@ describe('ForwarderForm', () => {
     expect(f.summary.value).toBe('已选择2项服务,共7.50元')
   })
 
+  it('services chosen, another forwarder and back: the summary and the list to save name the same services', async () => {
+    const { events, f } = setup()
+    f.chooseForwarder('601')
+    await vi.waitFor(() => expect(f.servicesLoaded.value).toBe(true))
+    f.chooseServices(['9101', '9102'])
+    f.chooseForwarder('602')
+    expect(events.updateAddedService).toHaveBeenLastCalledWith([])
+    f.chooseForwarder('601')
+    await vi.waitFor(() => expect(events.updateAddedService.mock.lastCall?.[0]).toHaveLength(2))
+    expect(f.summary.value).toBe('已选择2项服务,共7.50元')
+    expect(events.updateAddedService.mock.lastCall?.[0].map((s: { serviceName: string }) => s.serviceName)).toEqual(['贴标(¥5.00)', '加固打包(¥2.5)'])
+  })
+
   it('switching to a forwarder without services hides them and empties the list to save; an unknown id reads "请选择"', async () => {
     const { form, events, f } = setup()
     f.chooseForwarder('601')

@@ -49,18 +49,29 @@ export function useForwarderForm(form: ForwarderFormState, forwarderList: () => 
     await loading.catch(() => undefined)
   }
 
+  /** Hands over the listed services of `ids` as the list to save. */
+  function handOver(ids: readonly string[]): void {
+    const picked = ids.map((id) => servicesMap.value[id]).filter((s): s is ListedService => !!s)
+    events.updateAddedService(picked.map(({ key: _key, label, ...service }) => ({ ...service, serviceName: label })))
+  }
+
+  /**
+   * A forwarder chosen by the user. Choosing one with services again brings back the services
+   * still chosen (the summary counts them), so that what the summary shows is what is saved.
+   */
   function chooseForwarder(forwarderId: string): void {
     const row = forwarderById(forwarderList(), forwarderId)
     form.forwarderId = forwarderId
     form.forwarderProviderWarehouseId = text(row?.forwarderProviderWarehouseId)
     events.updateWarehouseId(forwarderId)
-    void initServicesList()
+    void initServicesList().then(() => {
+      if (form.forwarderId === forwarderId && offersServices(chosen.value) && servicesLoaded.value) handOver(form.packAddedServiceList)
+    })
   }
 
   function chooseServices(ids: readonly string[]): void {
     form.packAddedServiceList = [...ids]
-    const picked = ids.map((id) => servicesMap.value[id]).filter((s): s is ListedService => !!s)
-    events.updateAddedService(picked.map(({ key: _key, label, ...service }) => ({ ...service, serviceName: label })))
+    handOver(ids)
   }
 
   return { services, servicesLoaded, forwarderText, showsServices, summary, initServicesList, chooseForwarder, chooseServices }
