@@ -21,6 +21,9 @@ const CROSS_SCREEN = 'A screen folder uses only its own files; code that several
 // Inside a screen, a relative import climbs at most one folder (components/ to rules/); anything
 // further away is reached by its '@/...' path, where the rule above can see it.
 const CLIMBING = { regex: '^(\\.\\./){2,}', message: "Import code outside this screen's folder by its '@/...' path." }
+// The files at the top of a screen folder climb no folder at all: one '../' from there is the
+// parent screen's folder.
+const LEAVING = { regex: '^\\.\\./', message: CROSS_SCREEN }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
@@ -53,20 +56,19 @@ export default tseslint.config(
     ignores: ['src/api/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
-  // One screen folder never imports from another.
-  ...SCREENS.map((folder) => ({
-    files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`],
-    rules: {
-      'no-restricted-imports': ['error', {
-        patterns: [
-          { regex: `^@/pages/(?!${route(folder)}/)`, message: CROSS_SCREEN },
-          ...inside(folder).map((nested) => ({ regex: `^@/pages/${route(nested)}/`, message: CROSS_SCREEN })),
-          ...inside(folder).map((nested) => ({ regex: `^\\./${relative(folder, nested).split('\\').join('/')}/`, message: CROSS_SCREEN })),
-          CLIMBING,
-        ],
-      }],
-    },
-  })),
+  // One screen folder never imports from another (a nested screen's parent included).
+  ...SCREENS.flatMap((folder) => {
+    const patterns = [
+      { regex: `^@/pages/(?!${route(folder)}/)`, message: CROSS_SCREEN },
+      ...inside(folder).map((nested) => ({ regex: `^@/pages/${route(nested)}/`, message: CROSS_SCREEN })),
+      ...inside(folder).map((nested) => ({ regex: `^\\./${relative(folder, nested).split('\\').join('/')}/`, message: CROSS_SCREEN })),
+      CLIMBING,
+    ]
+    return [
+      { files: [`${folder}/**/*.ts`, `${folder}/**/*.vue`], rules: { 'no-restricted-imports': ['error', { patterns }] } },
+      { files: [`${folder}/*.ts`, `${folder}/*.vue`], rules: { 'no-restricted-imports': ['error', { patterns: [...patterns, LEAVING] }] } },
+    ]
+  }),
   {
     // Shared code never reaches into a screen; only the route table names the screens.
     files: ['src/**/*.ts', 'src/**/*.vue'],
