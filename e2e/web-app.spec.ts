@@ -1,7 +1,8 @@
 /**
- * The installed web app: its service worker serves a start without network, and a new version
- * built and deployed while the app runs is fetched by the worker and started through the update
- * dialog. Each test runs its own sandbox whose build folder the test can replace.
+ * The installed web app: its service worker serves a start without network, keeps files of the
+ * build only (never an API answer), and a new version built and deployed while the app runs is
+ * fetched by the worker and started through the update dialog. Each test runs its own sandbox
+ * whose build folder the test can replace.
  */
 import { execFileSync } from 'node:child_process'
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
@@ -250,6 +251,7 @@ test.describe('what the worker caches', () => {
     // The build's own decoder files: none precached, each taken by the decoder's route.
     const precached = readFileSync(join(BUILT, 'sw.js'), 'utf8')
     const route = RUNTIME_CACHING.find((r) => r.options?.cacheName === 'camera-decoder')!.urlPattern as (o: { url: URL; sameOrigin: boolean }) => boolean
+    expect(decoderFiles()).toHaveLength(2)
     for (const file of decoderFiles()) {
       expect(precached, file).not.toContain(file)
       expect(route({ url: new URL(`https://app.example.com/assets/${file}`), sameOrigin: true }), file).toBe(true)

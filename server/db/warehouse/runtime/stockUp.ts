@@ -145,7 +145,7 @@ export function createStockUp(db: Database.Database, now: () => number) {
     if (entries.length === 0) throw new StockRefusal(STOCK_UP_REASONS.nothing)
     // What is left, per picking line and per box line, as the entries take it.
     const lineLeft = new Map(rows.map((r) => [r.id, lineLeftOf(r)]))
-    const boxLeft = new Map(rows.map((r) => [r.box_line_id, r.quantity - r.out_quantity]))
+    const boxLeft = new Map(byBox ? rows.map((r) => [r.box_line_id, r.quantity - r.out_quantity]) : [])
     const leftOfRow = (r: LineRow) => Math.max(0, byBox ? Math.min(boxLeft.get(r.box_line_id)!, lineLeft.get(r.id)!) : lineLeft.get(r.id)!)
     const at = now()
     for (const e of entries) {

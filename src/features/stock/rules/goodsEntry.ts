@@ -32,7 +32,7 @@ export function decideWarehouseGoods(map: ShoppingMap, goods: WarehouseGoods, mo
 
 /**
  * The check of the stock quantity dialog: the message to show, or null to accept. A limit of 0
- * means the caller's own none; the bound of every stock quantity holds either way.
+ * means the caller sets none; the bound of every stock quantity holds either way.
  */
 export function quantityError(entry: string | number, maxQuantity = 0): string | null {
   const n = Number(entry)
