@@ -4,7 +4,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { vantIconFont } from './scripts/vite/vantIconFont'
 import { preloadFirstScreen } from './scripts/vite/preloadFirstScreen'
 import { precompress } from './scripts/vite/precompress'
-import { webApp } from './scripts/vite/webApp'
+import { CAMERA_DECODER_FILE_PREFIX, isCameraDecoderModule, webApp } from './scripts/vite/webApp'
 import { startupModules } from './scripts/vite/startupChunk'
 
 const inStartup = startupModules(/\/src\/main\.ts$/)
@@ -58,12 +58,16 @@ export default defineConfig({
         },
         // Capacitor and its plugins only ever run inside the native shells, and the debug window
         // only in debug mode: their chunks are named apart, so that the web app's worker leaves
-        // them out.
+        // them out. The camera decoder's chunks and wasm are named apart too: the worker caches
+        // them on first use by that name alone.
         chunkFileNames: (chunk) => {
           if (chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/node_modules/@capacitor/'))) return 'assets/native-[name]-[hash].js'
           if (chunk.moduleIds.some((id) => id.includes('/node_modules/eruda/'))) return 'assets/eruda-[hash].js'
+          if (chunk.moduleIds.length && chunk.moduleIds.every(isCameraDecoderModule)) return `${CAMERA_DECODER_FILE_PREFIX}[name]-[hash].js`
           return 'assets/[name]-[hash].js'
         },
+        assetFileNames: (asset) =>
+          asset.originalFileNames.length && asset.originalFileNames.every(isCameraDecoderModule) ? `${CAMERA_DECODER_FILE_PREFIX}[name]-[hash][extname]` : 'assets/[name]-[hash][extname]',
       },
     },
   },

@@ -67,6 +67,28 @@ test.describe('manual stock in', () => {
     await expect(topScreen(page).getByText('1种，1件')).toBeHidden()
   })
 
+  test('the quantity dialog refuses a count past 1000000 pieces with its reason; the bound itself is stocked in', async ({ page, sandbox }) => {
+    await openManual(page, '手工入库', '采购入库')
+    await typeCode(page, GOODS_INPUT, 'TSH-M')
+    await topScreen(page).getByRole('button', { name: '提交' }).click()
+    await expectRoute(page, 'pages/warehouse/processStorage/processGoodsWithStoragePage/index')
+    await topScreen(page).locator('.storage-line__quantity').click()
+    const dialog = page.getByRole('dialog', { name: '本次入库数' })
+    await dialog.getByPlaceholder('请输入数量').fill('1000001')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('数量不能超过1000000个')).toBeVisible()
+    await expect(dialog).toBeVisible()
+    await dialog.getByPlaceholder('请输入数量').fill('1000000')
+    await dialog.getByRole('button', { name: '确定' }).click()
+    await expect(dialog).toBeHidden()
+    await expect(topScreen(page).locator('.storage-line__quantity')).toContainText('1000000')
+    await topScreen(page).getByRole('button', { name: '确定入库' }).click()
+    await expectRoute(page, 'pages/warehouse/processStorage/index')
+    await expect(topScreen(page).getByText('入库成功')).toBeVisible()
+    const sent = await sandbox.requests('/goods_sku_warehouse/manualInStorage')
+    expect(sent.map((r) => r.body)).toMatchObject([{ goodsSkuList: [{ storageList: [{ addStockNum: 1000000 }] }] }])
+  })
+
   test('a keyboard burst of 30 codes of one goods while look-ups run: exactly 30 pieces', async ({ page, sandbox }) => {
     await openManual(page, '手工入库', '采购入库')
     await sandbox.fault({ pattern: 'searchGoodsSkuWarehouseList', kind: 'latency', ms: 120 })

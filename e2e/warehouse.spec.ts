@@ -89,6 +89,23 @@ test.describe('warehouse tab', () => {
     await expect(choicePopup(page).locator('[aria-selected="true"]')).toHaveCount(0)
   })
 
+  test('"其他入库" and "其他出库" share the code other: the goods screen names the reason chosen, in its own mode', async ({ page }) => {
+    await openTab(page, undefined, 501)
+    for (const [tile, reason] of [
+      ['手工入库', '其他入库'],
+      ['手工出库', '其他出库'],
+    ]) {
+      await topScreen(page).getByRole('button', { name: tile }).click()
+      await choicePopup(page).getByRole('option', { name: reason }).click()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/warehouse/processStorage/index')
+      await expect(topScreen(page).locator('.process-storage')).toHaveAttribute('data-stock-biz-code', 'other')
+      await expect(topScreen(page).locator('.process-storage__reason')).toHaveText(reason)
+      await topScreen(page).getByRole('button', { name: '返回' }).click()
+      await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/warehouse/index')
+      await page.waitForTimeout(300)
+    }
+  })
+
   test('"签收入库" and "TEMU备货" open their screens', async ({ page }) => {
     await openTab(page, undefined, 501)
     await topScreen(page).getByRole('button', { name: '签收入库' }).click()

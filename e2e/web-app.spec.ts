@@ -1,17 +1,20 @@
 /**
- * The installed web app: its service worker serves a start without network, and a new version
- * built and deployed while the app runs is fetched by the worker and started through the update
- * dialog. Each test runs its own sandbox whose build folder the test can replace.
+ * The installed web app: its service worker serves a start without network, keeps files of the
+ * build only (never an API answer), and a new version built and deployed while the app runs is
+ * fetched by the worker and started through the update dialog. Each test runs its own sandbox
+ * whose build folder the test can replace.
  */
 import { execFileSync } from 'node:child_process'
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import type { Page } from '@playwright/test'
 import { getManifest } from 'workbox-build'
-import { PRECACHE } from '../scripts/vite/webApp'
+import { CAMERA_DECODER_FILE_PREFIX, PRECACHE, RUNTIME_CACHING } from '../scripts/vite/webApp'
 import { buildApp } from '../server/app'
-import { DEMO_PASSWORD, Sandbox, expect, signIn, test as base } from './support/fixtures'
+import { readClientPaths } from '../server/lib/clientPaths'
+import { DEMO_PASSWORD, Sandbox, expect, signIn, test as base, topScreen } from './support/fixtures'
+import { expectRoute, navBack, openWarehouseTab, typeCode } from './support/warehouse'
 
 const BUILT = resolve(process.env.E2E_DIST || 'dist')
 const REGISTER_DELAY_MS = 3_000
@@ -140,6 +143,89 @@ test.describe('installed web app', () => {
   })
 })
 
+/** The first folder of every path the app's server calls use (/warehouse/, /course-api/, …), read from src/api. */
+const API_ROOTS = [
+  ...new Set(
+    readClientPaths(resolve('src/api')).calls.map((c) => (c.client === 'CourseApiClient' ? '/course-api/' : c.client === 'platformRequest' ? '/platform/' : `/${c.path.split('/')[1]}/`)),
+  ),
+]
+/** Every screen of the route table, by its address. */
+const ROUTE_PATHS = [...readFileSync(resolve('src/app/routes.ts'), 'utf8').matchAll(/\{ path: '(pages\/[^']+)'/g)].map((m) => m[1])
+/** Queries that make a screen ask the server for more than its first screen, and what it then shows. */
+const ROUTE_QUERIES: Record<string, { query: string; shows: string }> = {
+  'pages/warehouse/temu/pickingListInfoPage/index': { query: '?barcode=JH2601004', shows: '剩余拣货: 2 种SKU，共 6 件' },
+}
+const decoderFiles = () => readdirSync(join(BUILT, 'assets')).filter((f) => `assets/${f}`.startsWith(CAMERA_DECODER_FILE_PREFIX) && !/\.(br|gz)$/.test(f))
+
+/** Every entry of Cache Storage, with the cache it is in. */
+const cacheEntries = (page: Page) =>
+  page.evaluate(async () => {
+    const out: Array<{ cache: string; path: string }> = []
+    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) out.push({ cache: name, path: new URL(request.url).pathname })
+    return out
+  })
+
+test.describe('what the worker keeps while the app is used', () => {
+  test('after signed-in use of the warehouse screens and every other screen, Cache Storage holds files of the build only', async ({ page, deployment }) => {
+    test.setTimeout(240_000)
+    await openWarehouseTab(page)
+    await untilWorkerControls(page)
+
+    // Manual stock in: reason, goods look-up, the storage screen.
+    await topScreen(page).getByText('手工入库').click()
+    await topScreen(page).getByText('其他入库').click()
+    await expectRoute(page, 'pages/warehouse/processStorage/index')
+    await typeCode(page, '请输入/扫描商品SKU、商品代码', 'TSH-M')
+    await expect(topScreen(page).getByText('1种，1件')).toBeVisible()
+    await topScreen(page).getByRole('button', { name: '提交' }).click()
+    await expectRoute(page, 'pages/warehouse/processStorage/processGoodsWithStoragePage/index')
+    await navBack(page)
+    await expectRoute(page, 'pages/warehouse/processStorage/index')
+    await navBack(page)
+    await expectRoute(page, 'pages/warehouse/index')
+
+    // Stock-up: a picking list, a pick, the out-bound, and the same list again: its second
+    // look-up reaches the server and shows what is left now.
+    await topScreen(page).getByText('TEMU备货').click()
+    await expectRoute(page, 'pages/warehouse/temu/index')
+    await typeCode(page, '请输入/扫描拣货单号', 'JH2601001')
+    await expectRoute(page, 'pages/warehouse/temu/pickingListInfoPage/index')
+    await expect(topScreen(page).getByText('剩余拣货: 2 种SKU，共 5 件')).toBeVisible()
+    await typeCode(page, '请输入/扫描商品SKU、商品代码', 'EAR-BLACK')
+    await expect(topScreen(page).getByText('剩余拣货: 2 种SKU，共 4 件')).toBeVisible()
+    await topScreen(page).getByRole('button', { name: '确定出库' }).click()
+    await page.getByRole('dialog').filter({ hasText: '还有4个商品未拣货，确定出库？' }).getByRole('button', { name: '确定' }).click()
+    await expectRoute(page, 'pages/warehouse/temu/index')
+    await typeCode(page, '请输入/扫描拣货单号', 'JH2601001')
+    await expectRoute(page, 'pages/warehouse/temu/pickingListInfoPage/index')
+    await expect(topScreen(page).getByText('剩余拣货: 2 种SKU，共 4 件')).toBeVisible()
+    expect(await deployment.control.requests('/warehouse/pddkj_prepare_goods/scanBarcodeSearchGoodsSkuInfoList')).toHaveLength(2)
+    await navBack(page)
+    await expectRoute(page, 'pages/warehouse/temu/index')
+
+    // Every screen by its address, each a fresh start from the worker.
+    for (const path of ROUTE_PATHS) {
+      await page.goto('about:blank')
+      const asked = ROUTE_QUERIES[path]
+      await page.goto(`/#/${path}${asked?.query ?? ''}`)
+      await expect(page.locator('section.page').first()).toBeAttached()
+      if (asked) await expect(topScreen(page).getByText(asked.shows)).toBeVisible()
+      await page.waitForLoadState('networkidle')
+    }
+
+    // The camera decoder, fetched as camera mode fetches it, is cached on that first use.
+    const decoder = decoderFiles()
+    expect(decoder.map((f) => f.replace(/-[\w]+\.(js|wasm)$/, '.$1')).sort()).toEqual(['camera-decoder-zxingDetector.js', 'camera-decoder-zxing_reader.wasm'])
+    await page.evaluate((files) => Promise.all(files.map((f) => fetch(`/assets/${f}`).then((r) => r.arrayBuffer()))), decoder)
+
+    const entries = await cacheEntries(page)
+    expect(entries.filter((e) => API_ROOTS.some((root) => e.path.startsWith(root)))).toEqual([])
+    expect(entries.filter((e) => e.path !== '/' && !existsSync(join(BUILT, e.path)))).toEqual([])
+    expect(entries.filter((e) => e.cache === 'camera-decoder').map((e) => e.path).sort()).toEqual(decoder.map((f) => `/assets/${f}`).sort())
+    expect(API_ROOTS).toEqual(expect.arrayContaining(['/warehouse/', '/goods_sku_warehouse/', '/account/', '/course-api/']))
+  })
+})
+
 test.describe('what the worker caches', () => {
   test('the shell and every screen chunk of the build, never the debug console or the native shell code', async () => {
     const sw = readFileSync(join(BUILT, 'sw.js'), 'utf8')
@@ -152,14 +238,23 @@ test.describe('what the worker caches', () => {
     expect([...precached].filter((url) => /eruda|native-|\.(br|gz)$|^static\/(video|audio)\//.test(url))).toEqual([])
   })
 
-  test('files named like the camera decoder are left to be cached on first use', async () => {
+  test('the camera decoder\'s files are left to be cached on first use, by the names the build gives them', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'ordavo-precache-'))
     mkdirSync(join(dir, 'assets'))
-    for (const name of ['login-a1.js', 'zxing-reader-b2.js', 'barcode-detector-c3.js', 'reader-d4.wasm', 'useBarcodeScan-e5.js'])
+    for (const name of ['login-a1.js', 'camera-decoder-zxingDetector-b2.js', 'camera-decoder-zxing_reader-d4.wasm', 'useBarcodeScan-e5.js'])
       writeFileSync(join(dir, 'assets', name), name)
     writeFileSync(join(dir, 'index.html'), '<!doctype html>')
     const { manifestEntries } = await getManifest({ globDirectory: dir, ...PRECACHE })
     rmSync(dir, { recursive: true, force: true })
-    expect((manifestEntries ?? []).map((e) => (typeof e === 'string' ? e : e.url)).sort()).toEqual(['assets/login-a1.js', 'index.html'])
+    expect((manifestEntries ?? []).map((e) => (typeof e === 'string' ? e : e.url)).sort()).toEqual(['assets/login-a1.js', 'assets/useBarcodeScan-e5.js', 'index.html'])
+
+    // The build's own decoder files: none precached, each taken by the decoder's route.
+    const precached = readFileSync(join(BUILT, 'sw.js'), 'utf8')
+    const route = RUNTIME_CACHING.find((r) => r.options?.cacheName === 'camera-decoder')!.urlPattern as (o: { url: URL; sameOrigin: boolean }) => boolean
+    expect(decoderFiles()).toHaveLength(2)
+    for (const file of decoderFiles()) {
+      expect(precached, file).not.toContain(file)
+      expect(route({ url: new URL(`https://app.example.com/assets/${file}`), sameOrigin: true }), file).toBe(true)
+    }
   })
 })

@@ -85,6 +85,29 @@ describe('envelope edges', () => {
   })
 })
 
+describe('answers no cache may keep', () => {
+  it('signed-in answers, failures, unknown paths, injected faults and the test controls say no-store', async () => {
+    const t = await open()
+    const token = await signIn(t, DEMO_ACCOUNT.mobile)
+    const scan = '/warehouse/pddkj_prepare_goods/scanBarcodeSearchGoodsSkuInfoList?warehouseId=501&barcode='
+    const answers = [
+      await t.get(`${scan}JH2601001`, token),
+      await t.get(`${scan}NO-SUCH-LIST`, token),
+      await t.get('/goods_sku_warehouse/getWarehouseList', token),
+      await t.get('/goods_sku_warehouse/getWarehouseList'),
+      await t.post('/account/login', {}),
+      await t.get('/warehouse/nothing'),
+      await t.get('/__sandbox/faults'),
+    ]
+    for (const kind of ['error', 'http500', 'html', 'malformed']) {
+      await t.post('/__sandbox/faults', { pattern: '^/goods_sku_warehouse/getWarehouseList$', kind, times: 1 })
+      answers.push(await t.get('/goods_sku_warehouse/getWarehouseList', token))
+    }
+    expect(answers.map((r) => [r.statusCode, r.headers['cache-control']])).toEqual(answers.map((r) => [r.statusCode, 'no-store']))
+    expect(answers[0].json()).toMatchObject({ result: 'success', barcodeType: 'sku' })
+  })
+})
+
 describe('static app', () => {
   it('serves index.html at / without caching and hashed assets for good', async () => {
     const dir = tempDir('ordavo-dist-')

@@ -160,6 +160,9 @@ export async function buildApp(opts: BuildOptions = {}): Promise<FastifyInstance
   app.setNotFoundHandler((request, reply) => fail(reply, REASONS.notFound(pathOf(request.url)), {}, 404))
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff')
+    // The app's own files say how long they may be kept (cacheControlFor); every other answer (the
+    // API's, its errors, the test controls') is never stored by a browser or a proxy.
+    if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store')
   })
   if (logger) {
     // Method, path (never the query or body), status and time.

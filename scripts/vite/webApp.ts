@@ -6,9 +6,19 @@
  */
 import { VitePWA } from 'vite-plugin-pwa'
 import type { Plugin, PluginOption } from 'vite'
+import type { RuntimeCaching } from 'workbox-build'
 
-/** Files of the camera decoder (by name, in either case of its first letter): loaded on demand, never precached. */
-export const CAMERA_DECODER_FILES = ['**/*[bB]arcode*', '**/*[zZ]xing*', '**/*.wasm']
+/**
+ * The camera decoder (the ZXing detector, the two libraries it is made of and their wasm) is
+ * fetched only in camera mode and only where the browser has no detector of its own: the build
+ * writes its files under this name (vite.config.ts), the worker caches them on first use and
+ * never precaches them.
+ */
+export const CAMERA_DECODER_FILE_PREFIX = 'assets/camera-decoder-'
+
+/** Whether a module of the build (by its id, or its path from the project root) is part of the camera decoder. */
+export const isCameraDecoderModule = (id: string): boolean =>
+  /(^|\/)node_modules\/(zxing-wasm|barcode-detector)\/|(^|\/)src\/platform\/camera\/zxingDetector\.ts$/.test(id)
 
 export const THEME_COLOUR = '#03b3b2'
 
@@ -17,8 +27,29 @@ export const PRECACHE = {
   globPatterns: ['**/*.{js,css,html,woff2}', 'static/image/tab/*.png', 'static/image/logo.png'],
   // The debug console is only fetched in debug mode, with a network; the Capacitor chunks only
   // run inside the native shells.
-  globIgnores: [...CAMERA_DECODER_FILES, '**/eruda-*', '**/native-*'],
+  globIgnores: [`${CAMERA_DECODER_FILE_PREFIX}*`, '**/eruda-*', '**/native-*'],
 }
+
+/** Screens are addressed in the hash, so the document itself is only ever `/` or `/index.html`. */
+export const NAVIGATE_FALLBACK_ALLOWLIST = [/^\/(index\.html)?(\?.*)?$/]
+
+/**
+ * What the worker caches as it is used. Each pattern is written out in full: the build copies the
+ * function's text into sw.js, so it may not refer to anything outside itself.
+ */
+export const RUNTIME_CACHING: RuntimeCaching[] = [
+  {
+    // The camera decoder's files of the build (CAMERA_DECODER_FILE_PREFIX), nothing else.
+    urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/camera-decoder-[\w.-]+\.(?:js|wasm)$/.test(url.pathname),
+    handler: 'CacheFirst',
+    options: { cacheName: 'camera-decoder', expiration: { maxEntries: 8 } },
+  },
+  {
+    urlPattern: ({ url, sameOrigin, request }) => sameOrigin && request.destination === 'image' && url.pathname.startsWith('/static/image/'),
+    handler: 'StaleWhileRevalidate',
+    options: { cacheName: 'static-images', expiration: { maxEntries: 120 } },
+  },
+]
 
 /** Takes the manifest's link out of index.html: the app links it itself, after the start (platform/serviceWorker). */
 const manifestLinkedByApp: Plugin = {
@@ -60,24 +91,12 @@ function worker(): PluginOption {
     workbox: {
       ...PRECACHE,
       dontCacheBustURLsMatching: /^assets\//,
-      // Screens are addressed in the hash, so the document itself is only ever `/` or `/index.html`.
       navigateFallback: 'index.html',
-      navigateFallbackAllowlist: [/^\/(index\.html)?(\?.*)?$/],
+      navigateFallbackAllowlist: NAVIGATE_FALLBACK_ALLOWLIST,
       cleanupOutdatedCaches: true,
       clientsClaim: true,
       skipWaiting: false,
-      runtimeCaching: [
-        {
-          urlPattern: ({ url, sameOrigin }) => sameOrigin && /barcode|zxing|\.wasm$/i.test(url.pathname),
-          handler: 'CacheFirst',
-          options: { cacheName: 'camera-decoder', expiration: { maxEntries: 8 } },
-        },
-        {
-          urlPattern: ({ url, sameOrigin, request }) => sameOrigin && request.destination === 'image' && url.pathname.startsWith('/static/image/'),
-          handler: 'StaleWhileRevalidate',
-          options: { cacheName: 'static-images', expiration: { maxEntries: 120 } },
-        },
-      ],
+      runtimeCaching: RUNTIME_CACHING,
     },
   })
 }

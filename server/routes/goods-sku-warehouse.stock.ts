@@ -11,6 +11,7 @@ import type { WarehouseQueries } from '../db/warehouse/runtime/queries'
 import { createStockQueries, type KeywordMatch } from '../db/warehouse/runtime/stockQueries'
 import { createStockSubmissions, type CellChoice } from '../db/warehouse/runtime/stockSubmissions'
 import { ownerAnswer } from '../lib/ownerAnswer'
+import { stockQuantity } from '../lib/stockQuantity'
 import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
 import { InputError, objectList, optionalOneOf, optionalText, text, wholeNumber, type Fields } from '../lib/validate'
 
@@ -114,7 +115,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
       const id = wholeNumber(fields, 'goodsPurchaseOrderId', { min: 1 })
       const received = lines(fields, 'receiveSkuList').map((line) => {
         const storage = onlyStorage(line)
-        return { goodsSkuId: wholeNumber(line, 'goodsSkuId', { min: 1 }), receiveNum: wholeNumber(storage, 'receiveNum'), cellId: cellChoice(storage, 'warehouseShelfCellId') }
+        return { goodsSkuId: wholeNumber(line, 'goodsSkuId', { min: 1 }), receiveNum: stockQuantity(storage, 'receiveNum', 0), cellId: cellChoice(storage, 'warehouseShelfCellId') }
       })
       return submissions.receive(owner, id, received)
     }),
@@ -128,7 +129,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
       const bizCode = text(fields, 'bizCode', { max: 50 })
       const moved = lines(fields, 'goodsSkuList').map((line) => {
         const storage = onlyStorage(line)
-        return { goodsSkuId: wholeNumber(line, 'goodsSkuId', { min: 1 }), cellId: cellChoice(storage, 'warehouseShelfCellId'), num: wholeNumber(storage, 'addStockNum', { min: 1 }) }
+        return { goodsSkuId: wholeNumber(line, 'goodsSkuId', { min: 1 }), cellId: cellChoice(storage, 'warehouseShelfCellId'), num: stockQuantity(storage, 'addStockNum') }
       })
       return submissions.manualIn({ owner, warehouseId, bizCode, lines: moved })
     }),
@@ -146,7 +147,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
           goodsSkuId: wholeNumber(line, 'goodsSkuId', { min: 1 }),
           storageId: cellChoice(storage, 'goodsSkuWarehouseStorageId'),
           cellId: cellChoice(storage, 'warehouseShelfCellId'),
-          num: wholeNumber(storage, 'reduceStockNum', { min: 1 }),
+          num: stockQuantity(storage, 'reduceStockNum'),
         }
       })
       return submissions.manualOut({ owner, warehouseId, bizCode, lines: moved })

@@ -40,9 +40,8 @@ function urlOf(call: ClientCall, prefixOfCourses: string): string {
   return call.path
 }
 
-async function answers(app: FastifyInstance, method: 'GET' | 'POST', url: string): Promise<number> {
-  const res = await app.inject({ method, url, ...(method === 'POST' && { payload: {} }) })
-  return res.statusCode
+async function answers(app: FastifyInstance, method: 'GET' | 'POST', url: string) {
+  return app.inject({ method, url, ...(method === 'POST' && { payload: {} }) })
 }
 
 describe('every client path has a sandbox route', () => {
@@ -54,14 +53,16 @@ describe('every client path has a sandbox route', () => {
 
   it.each(calls.map((c) => [`${c.method} ${c.path} (src/api/${c.module}.ts:${c.line})`, c] as const))('%s', async (_name, call) => {
     const courses = files.get('course')?.prefix ?? ''
-    // Served by the sandbox as a whole ...
-    expect(await answers(t.app, call.method, urlOf(call, courses))).not.toBe(404)
+    // Served by the sandbox as a whole, with an answer no cache may keep ...
+    const whole = await answers(t.app, call.method, urlOf(call, courses))
+    expect(whole.statusCode).not.toBe(404)
+    expect(whole.headers['cache-control']).toBe('no-store')
     // ... from the route file named after the module that calls it.
     const file = files.get(call.module)
     expect(file, `server/routes/${call.module}.ts is not in server/routes/index.ts`).toBeDefined()
     const alone = Fastify()
     await alone.register(file!.default, { ctx, prefix: file!.prefix })
-    expect(await answers(alone, call.method, (file!.prefix ?? '') + (call.client === 'CourseApiClient' ? call.path : urlOf(call, '')))).not.toBe(404)
+    expect((await answers(alone, call.method, (file!.prefix ?? '') + (call.client === 'CourseApiClient' ? call.path : urlOf(call, '')))).statusCode).not.toBe(404)
     await alone.close()
   })
 })

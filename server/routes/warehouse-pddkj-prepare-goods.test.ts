@@ -81,3 +81,50 @@ describe('out-bounds', () => {
     expect((await get('searchWaitPickingList', { warehouseId: 501, barcode: 'JH2601004', barcodeType: '' })).waitPickingList).toEqual([])
   })
 })
+
+describe('one picking line taken out by different routes', () => {
+  type Route = 'list' | 'deliveryOrder' | 'box'
+  const ROUTES: Route[] = ['list', 'deliveryOrder', 'box']
+  /** The TSH-M line of JH2601004 / WB2601004 as the route shows it (the box mark XM2601004A holds it too). */
+  const tshirt = async (route: Route): Promise<Json> => {
+    const lines =
+      route === 'box' ? ((await get('scanLogisticsBoxMarkSearchGoodsSkuInfo', { warehouseId: 501, packageSn: 'XM2601004A' })).goodsSkuInfoList.JH2601004 as Json[]) : await linesOf(route === 'list' ? 'JH2601004' : 'WB2601004')
+    return lines.find((l) => l.goodsSkuOuterId === 'TSH-M')!
+  }
+  const waiting = async (route: Route) => {
+    const line = await tshirt(route)
+    return line.goodsSkuQuantity - line.outStorageQuantity
+  }
+  /** Takes `n` pieces by `route`: null when done, else the reason of the refusal. */
+  const take = async (route: Route, n: number): Promise<string | null> => {
+    const line = await tshirt(route)
+    const e = entry(line, 0, n)
+    if (route === 'deliveryOrder') {
+      const answer = await post('shipOrderOutSelfStorage', { outStorageOrderList: [{ deliveryOrderSn: 'WB2601004', outStorageInfoList: [{ ...e, pddkjGoodsPurchaseShipOrderPickingListId: line.pddkjGoodsPurchaseShipOrderPickingListId }] }] })
+      expect(answer.result).toBe('success')
+      return answer.successCount === 1 ? null : answer.errors[0].errMsg.replace('WB2601004：', '')
+    }
+    const answer =
+      route === 'box'
+        ? await post('logisticsBoxMarkOutSelfStorage', { packageSn: 'XM2601004A', outStorageInfoList: [{ ...e, pddkjGoodsPurchaseShipOrderPackageSkuId: line.pddkjGoodsPurchaseShipOrderPackageSkuId }] })
+        : await post('outSelfStorage', { warehouseId: 501, barcode: 'JH2601004', outStorageInfoList: [e] })
+    return answer.result === 'success' ? null : answer.reason
+  }
+
+  it.each([
+    ['list', 'box'],
+    ['box', 'list'],
+    ['deliveryOrder', 'box'],
+    ['box', 'deliveryOrder'],
+  ] as const)('%s then %s: the second shows what the first left, refuses more and takes the rest', async (first, second) => {
+    const stock = (await tshirt('list')).storageDetailList[0].availableStockNum
+    expect(await take(first, 2)).toBeNull()
+    expect(await waiting(second)).toBe(2)
+    expect(await take(second, 3)).toBe('TSH-M 出库数量超过待拣数量，待拣 2 个')
+    expect(await take(second, 2)).toBeNull()
+    expect(await Promise.all(ROUTES.map(waiting))).toEqual([0, 0, 0])
+    for (const route of ROUTES) expect(await take(route, 1)).toBe('TSH-M 出库数量超过待拣数量，待拣 0 个')
+    // Four pieces left the cell, no more: the refusals took nothing.
+    expect((await tshirt('list')).storageDetailList[0].availableStockNum).toBe(stock - 4)
+  })
+})

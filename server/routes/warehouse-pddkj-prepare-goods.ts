@@ -9,6 +9,7 @@ import { createOrdersService } from '../db/orders/runtime/service'
 import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
 import { createStockUp, STOCK_UP_REASONS, type OutEntry } from '../db/warehouse/runtime/stockUp'
 import { ownerAnswer } from '../lib/ownerAnswer'
+import { stockQuantity } from '../lib/stockQuantity'
 import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
 import { InputError, objectList, optionalOneOf, optionalWholeNumber, text, wholeNumber, type Fields } from '../lib/validate'
 
@@ -29,7 +30,7 @@ function entries(fields: Fields, line: 'pickingList' | 'box' | 'plain'): OutEntr
     productSkuId: text(e, 'productSkuId', { max: 100 }),
     goodsSkuWarehouseId: wholeNumber(e, 'goodsSkuWarehouseId', { min: 1 }),
     goodsSkuWarehouseStorageId: wholeNumber(e, 'goodsSkuWarehouseStorageId', { min: 1 }),
-    quantity: wholeNumber(e, 'quantity', { min: 1 }),
+    quantity: stockQuantity(e, 'quantity'),
     ...(line === 'pickingList' && { pickingLineId: optionalWholeNumber(e, 'pddkjGoodsPurchaseShipOrderPickingListId', { min: 1 }) }),
     ...(line === 'box' && { boxLineId: optionalWholeNumber(e, 'pddkjGoodsPurchaseShipOrderPackageSkuId', { min: 1 }) }),
   }))

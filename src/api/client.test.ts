@@ -29,6 +29,7 @@ describe('server client', () => {
     const [url, init] = fetch.mock.calls[0] as unknown as [string, RequestInit]
     expect(url).toBe('/account/getAccountInfo?a=x%20y')
     expect((init.headers as Record<string, string>).Authorization).toBe('Bearer tok-1')
+    expect(init.cache).toBe('no-store')
   })
 
   it.each([

@@ -90,7 +90,8 @@ async function exchange(url: string, init: RequestInit, send: typeof fetch): Pro
   let res: Response
   let text: string
   try {
-    res = await send(url, { ...init, signal: controller.signal })
+    // The browser's HTTP cache neither answers nor keeps a call, whatever the server's headers say.
+    res = await send(url, { ...init, cache: 'no-store', signal: controller.signal })
     text = await res.text()
   } catch {
     const reason = controller.signal.aborted ? REASONS.timeout : REASONS.network

@@ -56,6 +56,23 @@ describe('warehouse store', () => {
     expect(store.manualOutInBizCodeMap).toEqual({ returnIn: map.in[0], other: map.out[0] })
   })
 
+  it('names a reason from the list of the mode it was chosen in, also a code both modes share', async () => {
+    const map = {
+      in: [{ value: 'returnIn', label: '退货入库' }, { value: 'other', label: '其他入库' }],
+      out: [{ value: 'saleOut', label: '销售出库' }, { value: 'other', label: '其他出库' }],
+    }
+    api.getManualOutInTypeAndBizCodeOptionsMap.mockResolvedValue({ result: 'success', manualOutInTypeAndBizCodeOptionsMap: map })
+    const store = useWarehouseStore()
+    expect(store.reasonLabelOf('in', 'other')).toBe('')
+    await store.getWarehouseBizCodeOptionMap()
+    const labels = (['in', 'out', 'putawayInStock'] as const).map((mode) => ['other', 'returnIn', 'saleOut', ''].map((code) => store.reasonLabelOf(mode, code)))
+    expect(labels).toEqual([
+      ['其他入库', '退货入库', '', ''],
+      ['其他出库', '', '销售出库', ''],
+      ['', '', '', ''],
+    ])
+  })
+
   it('a failed reason load stores nothing, so the next caller asks again', async () => {
     api.getManualOutInTypeAndBizCodeOptionsMap.mockRejectedValueOnce({ result: 'fail', reason: 'x' }).mockResolvedValueOnce({ result: 'success' })
     const store = useWarehouseStore()

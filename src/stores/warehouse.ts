@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import * as warehouseApi from '@/api/goods-sku-warehouse'
 import type { BizCodeOption, WarehouseRecord } from '@/api/types/warehouse'
-import { bizCodeMapOf } from '@/features/warehouse/bizCodeMap'
+import { bizCodeMapOf, bizCodeOptionOf } from '@/features/warehouse/bizCodeMap'
 
 interface WarehouseState {
   warehouseList: WarehouseRecord[]
@@ -9,7 +9,7 @@ interface WarehouseState {
   warehouseMap: Record<string, WarehouseRecord>
   /** Stock mode ("in", "out") → its reasons, as the server sends them. */
   manualOutInTypeAndBizCodeOptionsMap: Record<string, BizCodeOption[]>
-  /** Biz code → reason, over all modes. */
+  /** Biz code → reason, over all modes (a code two modes share: the later mode's; labels come from `reasonLabelOf`). */
   manualOutInBizCodeMap: Record<string, BizCodeOption>
 }
 
@@ -18,6 +18,13 @@ let bizLoading: Promise<Record<string, BizCodeOption[]>> | null = null
 /** The account's warehouses and the stock-movement reasons, fetched once and served from memory. */
 export const useWarehouseStore = defineStore('warehouse', {
   state: (): WarehouseState => ({ warehouseList: [], warehouseMap: {}, manualOutInTypeAndBizCodeOptionsMap: {}, manualOutInBizCodeMap: {} }),
+  getters: {
+    /** The label of the reason `code` chosen in `mode`, from that mode's own list ('' when it has none). */
+    reasonLabelOf:
+      (state) =>
+      (mode: string, code: string): string =>
+        bizCodeOptionOf(state.manualOutInTypeAndBizCodeOptionsMap, mode, code)?.label ?? '',
+  },
   actions: {
     /** The warehouse list; asks the server when empty or forced. A failure (no toast) is passed on. */
     async getWarehouseList(force = false): Promise<WarehouseRecord[]> {

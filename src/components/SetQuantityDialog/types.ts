@@ -2,7 +2,7 @@ import type { Count } from '@/features/stock/rules/shoppingMap'
 
 export interface StockQuantityRequest {
   goodsInfo: { goodsSkuOuterId: string; quantity?: Count }
-  /** 0: no limit. */
+  /** 0: none of the caller's own (the bound of every stock quantity, MAX_STOCK_QUANTITY, holds always). */
   maxQuantity?: number
 }
 

@@ -6,7 +6,7 @@
  */
 import type Database from 'better-sqlite3'
 import type { Outcome } from '../../orders/runtime/mutations'
-import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
+import { createWarehouseMutations, MAX_CELL_STOCK, StockOverflow, StockShortage, type StockMovement } from './mutations'
 import { noCellId } from '../cells'
 
 /** A refusal inside a submission: the transaction is rolled back and the reason answered. */
@@ -29,6 +29,7 @@ export const STOCK_REASONS = {
   bizCode: (mode: 'in' | 'out') => (mode === 'in' ? '入库方式不存在' : '出库方式不存在'),
   noStockRecord: (outerId: string, cell: string) => `${outerId} 在仓位 ${cell || '无仓位'} 无库存`,
   shortage: (outerId: string, cell: string, n: number) => `${outerId} 在仓位 ${cell || '无仓位'} 的可用库存不足，可用 ${n} 个`,
+  cellFull: (outerId: string, cell: string) => `${outerId} 在仓位 ${cell || '无仓位'} 的库存不能超过 ${MAX_CELL_STOCK} 个`,
 } as const
 
 /** Runs `body` as one transaction; a refusal rolls it back and becomes the answer. */
@@ -110,6 +111,16 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
     if (bizCodeOf.get(mode, code) !== 1) throw new StockRefusal(STOCK_REASONS.bizCode(mode))
   }
 
+  /** Moves stock into cells; a cell that would hold too much refuses the whole submission. */
+  function moveIn(owner: number, warehouseId: number, movements: readonly StockMovement[]): void {
+    try {
+      move(movements)
+    } catch (e) {
+      if (!(e instanceof StockOverflow)) throw e
+      throw new StockRefusal(STOCK_REASONS.cellFull(goods(owner, e.movement.goodsSkuId).outer_id, cell(warehouseId, e.movement.cellId).code))
+    }
+  }
+
   const attempt = (body: () => void) => attemptStockChange(db, body)
 
   return {
@@ -134,7 +145,7 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
           const target = cell(row.warehouse_id, l.cellId)
           movements.push({ accountId: owner, warehouseId: row.warehouse_id, goodsSkuId: l.goodsSkuId, cellId: target.id, stockMode: 'putawayInStock', bizCode: 'purchaseIn', num: l.receiveNum, purchaseOrderId: row.id, at })
         }
-        move(movements)
+        moveIn(owner, row.warehouse_id, movements)
         if (openLines.get(row.id) === 0) finish.run(row.id)
       })
     },
@@ -149,7 +160,7 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
           const target = cell(warehouseId, l.cellId)
           return { accountId: owner, warehouseId, goodsSkuId: g.id, cellId: target.id, stockMode: 'in', bizCode: code, num: l.num, at }
         })
-        move(movements)
+        moveIn(owner, warehouseId, movements)
       })
     },
 

@@ -65,6 +65,7 @@ interface ListRow {
   created_at: number
 }
 
+/** A picking line, or a box line with the picking line it points at (`id`, `line_*`). */
 interface LineRow {
   id: number
   goods_sku_id: number
@@ -73,7 +74,18 @@ interface LineRow {
   out_quantity: number
   outer_id: string
   box_line_id?: number
+  line_quantity?: number
+  line_out_quantity?: number
 }
+
+/** Pieces still to pick on the picking line itself, whatever route took the others out. */
+const lineLeftOf = (r: LineRow): number => (r.line_quantity ?? r.quantity) - (r.line_out_quantity ?? r.out_quantity)
+
+/**
+ * Pieces still to pick on the row: a box line holds no more than its own rest nor than its
+ * picking line's (pieces of the line may have gone out by the picking list or the delivery order).
+ */
+const leftOf = (r: LineRow): number => Math.max(0, Math.min(r.quantity - r.out_quantity, lineLeftOf(r)))
 
 export function createStockUp(db: Database.Database, now: () => number) {
   const stock = createStockQueries(db)
@@ -99,7 +111,8 @@ export function createStockUp(db: Database.Database, now: () => number) {
      FROM box_marks b JOIN picking_lists p ON p.id = b.picking_list_id WHERE b.package_sn = ? AND p.account_id = ?`,
   )
   const boxLineRows = db.prepare(
-    `SELECT l.id, l.goods_sku_id, l.product_sku_id, b.quantity, b.out_quantity, g.outer_id, b.id AS box_line_id
+    `SELECT l.id, l.goods_sku_id, l.product_sku_id, b.quantity, b.out_quantity, g.outer_id, b.id AS box_line_id,
+            l.quantity AS line_quantity, l.out_quantity AS line_out_quantity
      FROM box_mark_lines b JOIN picking_lines l ON l.id = b.picking_line_id JOIN goods_skus g ON g.id = l.goods_sku_id
      WHERE b.package_sn = ? ORDER BY b.sort, b.id`,
   )
@@ -118,7 +131,8 @@ export function createStockUp(db: Database.Database, now: () => number) {
         ...g,
         productSkuId: r.product_sku_id,
         goodsSkuQuantity: r.quantity,
-        outStorageQuantity: r.out_quantity,
+        // What is gone, so that the app's quantity − out-quantity is what is still to pick.
+        outStorageQuantity: r.quantity - leftOf(r),
         storageDetailList: stock.storageOf(list.warehouse_id, r.goods_sku_id),
         pddkjGoodsPurchaseShipOrderPickingListId: r.id,
         ...(r.box_line_id !== undefined && { pddkjGoodsPurchaseShipOrderPackageSkuId: r.box_line_id }),
@@ -129,7 +143,10 @@ export function createStockUp(db: Database.Database, now: () => number) {
   /** Takes the entries out of stock against `rows` (the lines of the run); throws a refusal. */
   function takeOut(owner: number, list: ListRow, rows: LineRow[], entries: readonly OutEntry[], byBox: boolean): void {
     if (entries.length === 0) throw new StockRefusal(STOCK_UP_REASONS.nothing)
-    const left = new Map(rows.map((r) => [r, r.quantity - r.out_quantity]))
+    // What is left, per picking line and per box line, as the entries take it.
+    const lineLeft = new Map(rows.map((r) => [r.id, lineLeftOf(r)]))
+    const boxLeft = new Map(byBox ? rows.map((r) => [r.box_line_id, r.quantity - r.out_quantity]) : [])
+    const leftOfRow = (r: LineRow) => Math.max(0, byBox ? Math.min(boxLeft.get(r.box_line_id)!, lineLeft.get(r.id)!) : lineLeft.get(r.id)!)
     const at = now()
     for (const e of entries) {
       const wanted = e.quantity
@@ -140,9 +157,9 @@ export function createStockUp(db: Database.Database, now: () => number) {
           (e.pickingLineId === undefined || r.id === e.pickingLineId) &&
           (!byBox || e.boxLineId === undefined || r.box_line_id === e.boxLineId),
       )
-      const row = candidates.find((r) => left.get(r)! >= wanted) ?? candidates[0]
+      const row = candidates.find((r) => leftOfRow(r) >= wanted) ?? candidates[0]
       if (!row) throw new StockRefusal(STOCK_UP_REASONS.lineMissing(e.goodsSkuId))
-      if (left.get(row)! < wanted) throw new StockRefusal(STOCK_UP_REASONS.tooMany(row.outer_id, left.get(row)!))
+      if (leftOfRow(row) < wanted) throw new StockRefusal(STOCK_UP_REASONS.tooMany(row.outer_id, leftOfRow(row)))
       const s = storageRow.get(e.goodsSkuWarehouseStorageId) as { cell_id: number; goods_sku_id: number; num: number; code: string; warehouse_id: number } | undefined
       if (!s || s.goods_sku_id !== e.goodsSkuId || s.warehouse_id !== list.warehouse_id || e.goodsSkuWarehouseId !== goodsSkuWarehouseIdOf(list.warehouse_id, e.goodsSkuId)) {
         throw new StockRefusal(STOCK_UP_REASONS.storageMissing(row.outer_id))
@@ -154,11 +171,12 @@ export function createStockUp(db: Database.Database, now: () => number) {
         if (err instanceof StockShortage) throw new StockRefusal(STOCK_UP_REASONS.shortage(row.outer_id, s.code, s.num))
         throw err
       }
-      left.set(row, left.get(row)! - wanted)
+      lineLeft.set(row.id, lineLeft.get(row.id)! - wanted)
+      raiseLine.run(wanted, row.id)
       if (byBox) {
+        boxLeft.set(row.box_line_id, boxLeft.get(row.box_line_id)! - wanted)
         raiseBoxLine.run(wanted, row.box_line_id)
-        raiseLine.run(wanted, row.id)
-      } else raiseLine.run(wanted, row.id)
+      }
     }
   }
 

@@ -37,6 +37,12 @@ describe('quantities', () => {
     ['12', 0, null],
     ['12', 10, '数量不能超过10个'],
     ['10', 10, null],
+    // Every stock quantity is bounded, with the caller's limit or without one.
+    ['1000000', 0, null],
+    ['1000001', 0, '数量不能超过1000000个'],
+    ['9007199254740993', 0, '数量不能超过1000000个'],
+    ['9'.repeat(30), 0, '数量不能超过1000000个'],
+    ['1000001', 2000000, '数量不能超过1000000个'],
   ])('%j with limit %d', (entry, max, expected) => {
     expect(quantityError(entry, max)).toBe(expected)
   })

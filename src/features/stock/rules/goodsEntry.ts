@@ -1,6 +1,7 @@
 /** Rules of a goods entry on the goods scanning screen and of the quantity dialogs. */
 import type { WarehouseGoods } from '@/api/types/stock'
 import { STOCK_MODE, type StockMode } from '@/constants/stockMode'
+import { MAX_STOCK_QUANTITY, quantityLimitText } from '@/constants/stockQuantity'
 import { countOf, type ShoppingMap } from './shoppingMap'
 
 export const ENTRY_TEXTS = {
@@ -9,7 +10,7 @@ export const ENTRY_TEXTS = {
   bundle: '组合品不可入库',
   outLimit: (available: number) => `出库数量不能超过${available}个`,
   emptyQuantity: '数量不能为空',
-  maxQuantity: (max: number) => `数量不能超过${max}个`,
+  maxQuantity: quantityLimitText,
 } as const
 
 /** "出库" in mode "out", "入库" in the two other modes. */
@@ -29,11 +30,15 @@ export function decideWarehouseGoods(map: ShoppingMap, goods: WarehouseGoods, mo
   return { kind: 'count' }
 }
 
-/** The check of the stock quantity dialog: the message to show, or null to accept. */
+/**
+ * The check of the stock quantity dialog: the message to show, or null to accept. A limit of 0
+ * means the caller sets none; the bound of every stock quantity holds either way.
+ */
 export function quantityError(entry: string | number, maxQuantity = 0): string | null {
   const n = Number(entry)
-  if (entry === '' || !Number.isFinite(n) || n === 0) return ENTRY_TEXTS.emptyQuantity
-  if (maxQuantity > 0 && n > maxQuantity) return ENTRY_TEXTS.maxQuantity(maxQuantity)
+  if (entry === '' || Number.isNaN(n) || n === 0) return ENTRY_TEXTS.emptyQuantity
+  const max = maxQuantity > 0 ? Math.min(maxQuantity, MAX_STOCK_QUANTITY) : MAX_STOCK_QUANTITY
+  if (n > max) return ENTRY_TEXTS.maxQuantity(max)
   return null
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PickingLineWire } from '@/api/types/stockUp'
-import { findPickingLine, loadPickingLines, outStorageInfoList, pickedQuantityError, pickOne, summaryOf, waitOutStorageQty } from './picking'
+import { findPickingLine, loadPickingLines, outStorageInfoList, pickedEntryError, pickedQuantityError, pickOne, summaryOf, waitOutStorageQty } from './picking'
 
 const wire = (over: Partial<PickingLineWire> = {}): PickingLineWire => ({
   goodsSkuId: 1,
@@ -51,6 +51,16 @@ describe('a picking run', () => {
   ])('checks an edited quantity %d against the record\'s stock', (n, error) => {
     const [line] = loadPickingLines([wire({ storageDetailList: [{ goodsSkuWarehouseId: 9, goodsSkuWarehouseStorageId: 91, availableStockNum: 3 }] })])
     expect(pickedQuantityError(line, line.storageDetailList[0], n)).toBe(error)
+  })
+
+  it.each([
+    ['', '已拣数量至少需要1个'],
+    ['0', '已拣数量至少需要1个'],
+    ['1000000', null],
+    ['1000001', '数量不能超过1000000个'],
+    ['9'.repeat(30), '数量不能超过1000000个'],
+  ])('the dialog\'s own check of the entry %j', (entry, error) => {
+    expect(pickedEntryError(entry)).toBe(error)
   })
 
   it('checks an edited quantity against the whole line\'s requirement', () => {

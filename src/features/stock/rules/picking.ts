@@ -3,6 +3,7 @@
  * the pick of one scanned piece, the check of an edited quantity and the out-bound entries.
  */
 import type { BarcodeType, OutStorageInfo, PickingLineWire, PickingStorageRecord } from '@/api/types/stockUp'
+import { MAX_STOCK_QUANTITY, quantityLimitText } from '@/constants/stockQuantity'
 import { BARCODE_TYPE } from '@/constants/stockUp'
 
 export const UNIQUE_KEY_SEPARATOR = '__'
@@ -82,6 +83,14 @@ export function pickOne(line: PickingLine): PickOutcome {
   if (!record) return 'noRoom'
   record.quantity = num(record.quantity) + 1
   return waitOutStorageQty(line) === 0 ? 'completed' : 'picked'
+}
+
+/** The picking dialog's own check of its entry, before the caller's: the message, or null. */
+export function pickedEntryError(entry: string): string | null {
+  const n = Number(entry)
+  if (entry === '' || !n) return PICKING_TEXTS.atLeastOne
+  if (n > MAX_STOCK_QUANTITY) return quantityLimitText(MAX_STOCK_QUANTITY)
+  return null
 }
 
 /** The check of an edited picked quantity of one record: the message, or null to accept. */
