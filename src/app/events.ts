@@ -11,6 +11,7 @@ import type { CustomsTemplate } from '@/api/types/fulfilment'
 import type { OrderPackage } from '@/api/types/order'
 import type { PurchaseOrder } from '@/api/types/stock'
 import type { PickingLineWire } from '@/api/types/stockUp'
+import type { StockMode } from '@/constants/stockMode'
 
 /** "saveNoteSuccess": the package's position in its list and the note that was saved. */
 export interface SaveNotePayload {
@@ -19,9 +20,6 @@ export interface SaveNotePayload {
   sellerNote?: string
 }
 
-
-/** How the goods scanning screen stocks: in, out, or signing for a purchase order. */
-export type StockModePayload = 'in' | 'out' | 'putawayInStock'
 
 /**
  * The cart: a goods' SKU code to its count (digit text after an entry in the quantity dialog), in
@@ -37,12 +35,12 @@ export interface InStockCallbackPayload {
   showShutDownBtn: true
   /** The mode text; the banner says "入库" without it. */
   storageManageText?: string
-  stockMode: StockModePayload
+  stockMode: StockMode
 }
 
 /** "inOrOutStockSuccess": a manual stock in or out went through. */
 export interface InOrOutStockPayload {
-  stockMode: StockModePayload
+  stockMode: StockMode
   stockBizCode: string
   storageManageText: string
 }

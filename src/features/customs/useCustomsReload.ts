@@ -4,11 +4,10 @@
  */
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { CUSTOMS_TEXTS } from './customsTexts'
 
 export function useCustomsReload(showTopTips: ShowTopTips, refresh: () => Promise<unknown>): void {
-  useAppEvent(FULFILMENT_EVENTS.SAVE_CUSTOM_DECLARATION_SUCCESS, () => {
+  useAppEvent('saveCustomDeclarationSuccess', () => {
     showTopTips(CUSTOMS_TEXTS.saved, 'success')
     refresh().catch(() => undefined)
   })

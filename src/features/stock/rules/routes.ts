@@ -4,6 +4,7 @@ import { routeUrl, type RouteUrl } from '@/app/routes'
 export const STOCK_ROUTES = Object.freeze({
   WAREHOUSE_TAB: routeUrl('pages/warehouse/index'),
   PUTAWAY: routeUrl('pages/warehouse/putaway/index'),
+  STOCK_UP: routeUrl('pages/warehouse/temu/index'),
   PROCESS_STORAGE: routeUrl('pages/warehouse/processStorage/index'),
   STORAGE: routeUrl('pages/warehouse/processStorage/processGoodsWithStoragePage/index'),
   SCAN_CELL: routeUrl('pages/warehouse/processStorage/scanStorageCellPage/index'),

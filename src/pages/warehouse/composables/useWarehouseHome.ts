@@ -11,7 +11,8 @@ import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@
 import { navigateTo, onShow } from '@/platform/navigation'
 import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
 import { useWarehouseStore } from '@/stores/warehouse'
-import { NO_WAREHOUSE_TIP, PROCESS_STORAGE_URL, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
+import { STOCK_ROUTES } from '@/features/stock/rules/routes'
+import { NO_WAREHOUSE_TIP, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
 import { useDayCounts } from './useDayCounts'
 
 
@@ -83,7 +84,7 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
     cache.setCache(CACHE_KEYS.PROCESS_STORAGE_PARAMS, { stockMode: mode, stockBizCode: value })
     clearTimeout(handOver)
     handOver = setTimeout(() => {
-      void navigateTo({ url: PROCESS_STORAGE_URL }).catch(() => undefined)
+      void navigateTo({ url: STOCK_ROUTES.PROCESS_STORAGE }).catch(() => undefined)
       reasons.in = ''
       reasons.out = ''
     }, REASON_HAND_OVER_MS)

@@ -1,6 +1,7 @@
 /** The four tasks of the warehouse tab. */
-import { routeUrl, type RouteUrl } from '@/app/routes'
+import type { RouteUrl } from '@/app/routes'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
+import { STOCK_ROUTES } from '@/features/stock/rules/routes'
 
 export type TileAction = { kind: 'open'; url: RouteUrl } | { kind: 'reason'; stockMode: ManualStockMode }
 
@@ -10,13 +11,11 @@ export interface WarehouseTile {
   action: TileAction
 }
 
-export const PROCESS_STORAGE_URL = routeUrl('pages/warehouse/processStorage/index')
-
 export const WAREHOUSE_TILES: readonly WarehouseTile[] = [
-  { text: '签收入库', icon: '/static/image/warehouse/putaway.png', action: { kind: 'open', url: routeUrl('pages/warehouse/putaway/index') } },
+  { text: '签收入库', icon: '/static/image/warehouse/putaway.png', action: { kind: 'open', url: STOCK_ROUTES.PUTAWAY } },
   { text: '手工入库', icon: '/static/image/warehouse/put-in-storage.png', action: { kind: 'reason', stockMode: STOCK_MODE.IN_STOCK } },
   { text: '手工出库', icon: '/static/image/warehouse/out-of-storage.png', action: { kind: 'reason', stockMode: STOCK_MODE.OUT_STOCK } },
-  { text: 'TEMU备货', icon: '/static/image/warehouse/temu-scan-shippment.png', action: { kind: 'open', url: routeUrl('pages/warehouse/temu/index') } },
+  { text: 'TEMU备货', icon: '/static/image/warehouse/temu-scan-shippment.png', action: { kind: 'open', url: STOCK_ROUTES.STOCK_UP } },
 ]
 
 export const NO_WAREHOUSE_TIP = '请选择仓库'

@@ -7,10 +7,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { OrderPackage } from '@/api/types/order'
 import { usePackageInfo } from '@/composables/usePackageInfo'
-import { APPLY_TRACKING_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
+import { emitTrackingApplied } from '@/features/fulfilment/actions/trackingApplied'
 import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
-import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { offeredMethods, readShopeeQuery, type ShopeeForm, type ShopeeLogisticsInfo } from '../rules/shopeeMethods'
@@ -58,7 +57,7 @@ export function useApplyShopeeTracking() {
       return
     }
     // Applied: the screen is going back and stays unable to submit again meanwhile.
-    for (const name of APPLY_TRACKING_EVENTS) emitEvent(name)
+    emitTrackingApplied()
     void leaveScreen()
   }
 

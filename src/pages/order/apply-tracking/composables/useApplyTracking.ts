@@ -14,12 +14,11 @@ import { PLATFORM_KEY } from '@/constants/platform'
 import { PACKAGE_PROCESS_STEP, PACKAGE_PROCESS_STEP_MAP } from '@/constants/shipping'
 import { customsComplete } from '@/features/customs/customsRules'
 import { useCustomsReload } from '@/features/customs/useCustomsReload'
-import { APPLY_TRACKING_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
+import { emitTrackingApplied } from '@/features/fulfilment/actions/trackingApplied'
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
 import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
-import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
@@ -130,7 +129,7 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
       await handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips)
       done = true
       leaveAfterTip(() => {
-        for (const name of APPLY_TRACKING_EVENTS) emitEvent(name)
+        emitTrackingApplied()
       })
     } catch {
       // Reported by the client (the application in a modal); every choice stays.

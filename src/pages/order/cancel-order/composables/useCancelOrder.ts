@@ -7,7 +7,6 @@ import { computed, ref, shallowRef } from 'vue'
 import { cancelOrder } from '@/api/order-purchase'
 import type { CancelReason } from '@/api/types/fulfilment'
 import type { ShowTopTips } from '@/components/ProTopTips'
-import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
@@ -53,7 +52,7 @@ export function useCancelOrder(showTopTips: ShowTopTips) {
       return
     }
     showTopTips(CANCEL_TEXTS.cancelled, 'success')
-    leaveAfterTip(() => emitEvent(FULFILMENT_EVENTS.CANCEL_ORDER_SUCCESS))
+    leaveAfterTip(() => emitEvent('cancelOrderSuccess'))
   }
 
   return { order, reasons, reason, product, submitting, isChosen, chooseReason, chooseProduct, confirm }

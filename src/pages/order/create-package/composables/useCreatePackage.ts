@@ -9,7 +9,6 @@ import { getShipmentProviders } from '@/api/order-waybill'
 import type { OrderItem, OrderPackage, WireId } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
-import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
@@ -96,7 +95,7 @@ export function useCreatePackage(showTopTips: ShowTopTips) {
     }
     const moved = await checkAutoMoveWaitShip({ opOrderPackageIds: [pkg.opOrderPackageId] })
     showTopTips(moved ? SPLIT_TEXTS.savedAndMoved : SPLIT_TEXTS.saved, 'success')
-    leaveAfterTip(() => emitEvent(FULFILMENT_EVENTS.SPLIT_SUCCESS))
+    leaveAfterTip(() => emitEvent('splitSuccess'))
   }
 
   return { packageInfo, screen, providerOptions, chosenKey, trackingCode, showsTrackingCode, rows, isChosen, toggle, saving, save }

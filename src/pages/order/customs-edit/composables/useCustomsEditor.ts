@@ -13,7 +13,6 @@ import { useAppEvent } from '@/composables/useAppEvent'
 import { PRODUCT_ATTR } from '@/constants/productAttr'
 import type { CustomsItemInfo } from '@/features/customs/customsRules'
 import { SELECT_TEMPLATE_ROUTE } from '@/features/customs/customsRoutes'
-import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
 import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
@@ -53,7 +52,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
     form.productSubAttr = subAttrAfterTick(ticks, form.productSubAttr)
   }
 
-  useAppEvent(FULFILMENT_EVENTS.CONFIRM_TEMPLATE, (template: CustomsTemplate) => {
+  useAppEvent('confirmTemplate', (template: CustomsTemplate) => {
     if (!isRecord(template)) return
     Object.assign(form, structuredClone(firstShown))
     applyRecord(form, template)
@@ -86,7 +85,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
       await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(errMsg), showCancel: false })
       return
     }
-    emitEvent(FULFILMENT_EVENTS.SAVE_CUSTOM_DECLARATION_SUCCESS)
+    emitEvent('saveCustomDeclarationSuccess')
     void leaveScreen()
   }
 

@@ -15,7 +15,6 @@ import { onLoad } from '@/platform/navigation'
 import { latestOnly } from '@/utils/latestOnly'
 import {
   FIRST_MILE_TEXTS,
-  SAVE_FIRST_MILE_SUCCESS_EVENT,
   bindRequestOf,
   clearForecast,
   emptyFirstMileForm,
@@ -93,7 +92,7 @@ export function useFirstMileForecast() {
       await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.failed(errMsg), showCancel: false })
       return
     }
-    emitEvent(SAVE_FIRST_MILE_SUCCESS_EVENT)
+    emitEvent('saveFirstMileSuccess')
     void leaveScreen()
   }
 

@@ -25,7 +25,6 @@ export const FIRST_MILE_TEXTS = {
   failed: (errMsg: string) => `预报失败:${errMsg}`,
 } as const
 
-export const SAVE_FIRST_MILE_SUCCESS_EVENT = 'saveFirstMileSuccess'
 
 export interface FirstMileFormState {
   opOrderPackageIds: WireId[]

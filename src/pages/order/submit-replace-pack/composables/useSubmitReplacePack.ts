@@ -37,7 +37,6 @@ import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
-export const MANUAL_RELATE_EVENTS = ['manualRelateOrderSuccess', 'listManualRelateOrderSuccess'] as const
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 const LOADING = { title: REPLACE_PACK_TEXTS.loading, mask: true }
@@ -169,7 +168,8 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
       await showModal({ title: REPLACE_PACK_TEXTS.title, content: text(answer.errors?.[0]?.errMsg), showCancel: false, confirmText: REPLACE_PACK_TEXTS.understood })
       return false
     }
-    for (const name of MANUAL_RELATE_EVENTS) emitEvent(name)
+    emitEvent('manualRelateOrderSuccess')
+    emitEvent('listManualRelateOrderSuccess')
     void leaveScreen()
     return true
   }

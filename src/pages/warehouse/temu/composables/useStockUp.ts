@@ -22,7 +22,6 @@ import { getStorage, setStorage } from '@/platform/storage'
 import { PICKING_SCAN_TYPE_KEY } from '@/platform/storageKeys'
 
 export const SCANNER_RELEASE_MS = 800
-export const PICKING_CHANNEL = 'pickingListInfoPage'
 const NOTHING_FOUND = '暂无数据'
 
 export interface StockUpDeps {
@@ -91,7 +90,7 @@ export function useStockUp({ showTips, playAudio, focusInput, hideKeyboard }: St
     const lines = map![barcode]
     return navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code }) }))
       .then((): CodeOutcome => {
-        emitEvent(PICKING_CHANNEL, { goodsSkuInfoList: lines })
+        emitEvent('pickingListInfoPage', { goodsSkuInfoList: lines })
         return 'left'
       })
       .catch(() => undefined)

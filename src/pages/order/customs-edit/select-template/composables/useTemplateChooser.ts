@@ -7,7 +7,6 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { getAllCustomsDeclarationTemplate } from '@/api/logistics-custom'
 import type { CustomsTemplate } from '@/api/types/fulfilment'
-import { FULFILMENT_EVENTS } from '@/features/fulfilment/fulfilmentEvents'
 import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
@@ -36,7 +35,7 @@ export function useTemplateChooser() {
       choosing = false
       return
     }
-    emitEvent(FULFILMENT_EVENTS.CONFIRM_TEMPLATE, template)
+    emitEvent('confirmTemplate', template)
     keyword.value = ''
     void leaveScreen()
   }
