@@ -1,10 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli'
-import { APP_ID, APP_NAME } from './src/app/appInfo'
 
-// The native projects take versionName "1.0.90" / versionCode 100090 from src/app/appInfo.ts.
+// The Capacitor CLI compiles this file on its own, so it imports nothing of the app: the id and the
+// name are those of src/app/appInfo.ts (the native projects carry versionName "1.0.90" and
+// versionCode 100090 from there too), which native/nativeProjects.test.ts holds them to.
 const config: CapacitorConfig = {
-  appId: APP_ID,
-  appName: APP_NAME,
+  appId: 'com.ordavo.companion',
+  appName: 'Ordavo跨境',
   webDir: 'dist',
   plugins: {
     // The launch sequence closes the splash itself once sign-in renewal has settled.
