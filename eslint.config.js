@@ -23,7 +23,7 @@ const CROSS_SCREEN = 'A screen folder uses only its own files; code that several
 const CLIMBING = { regex: '^(\\.\\./){2,}', message: "Import code outside this screen's folder by its '@/...' path." }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**', 'android/**', 'ios/**', 'scripts/native-node/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

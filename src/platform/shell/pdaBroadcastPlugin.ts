@@ -1,0 +1,17 @@
+/**
+ * The Android shell's own plugin "PdaBroadcast" (android/app/src/main/java/com/ordavo/companion/pda):
+ * while at least one listener of `decode` is attached, it keeps a BroadcastReceiver registered for
+ * the scanner's intent action and reports every such intent that carries the text extra.
+ */
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+
+export interface PdaDecodeEvent {
+  action: string
+  extras: Record<string, unknown>
+}
+
+export interface PdaBroadcastPlugin {
+  addListener(eventName: 'decode', listener: (event: PdaDecodeEvent) => void): Promise<PluginListenerHandle>
+}
+
+export const PdaBroadcast = registerPlugin<PdaBroadcastPlugin>('PdaBroadcast')
