@@ -10,6 +10,10 @@ const config: CapacitorConfig = {
   plugins: {
     // The launch sequence closes the splash itself once sign-in renewal has settled.
     SplashScreen: { launchAutoHide: false },
+    // Resource packages come from the ERP's update answer only (no cloud, no background updates).
+    // A package that has not closed the splash within readyTimeout is dropped at the next start
+    // and the version shipped with the app runs again (src/platform/shell/liveUpdate.ts).
+    LiveUpdate: { autoUpdateStrategy: 'none', readyTimeout: 120000, autoDeleteBundles: true },
   },
 }
 

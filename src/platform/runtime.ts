@@ -1,12 +1,18 @@
 import { APP_VERSION } from '@/app/appInfo'
+import { compareVersion } from '@/utils/compareVersion'
+import { logError } from './log'
 import { isNative } from './native'
 
-/** The version the running app reports. */
+/**
+ * The version the running app reports. In the shells that is the installed app's version, or
+ * the version of the resource package it runs where that is newer.
+ */
 export async function getAppVersion(): Promise<string> {
   if (isNative()) {
     try {
       const { App } = await import('@capacitor/app')
-      return (await App.getInfo()).version
+      const installed = (await App.getInfo()).version
+      return compareVersion(APP_VERSION, installed) ? APP_VERSION : installed
     } catch {
       return APP_VERSION
     }
@@ -17,9 +23,17 @@ export async function getAppVersion(): Promise<string> {
 /** Scheme, host and port the app was loaded from. */
 export const appOrigin = (): string => window.location.origin
 
-/** Starts the app anew from its entry screen. */
+const reloadPage = () => window.location.replace(window.location.pathname + window.location.search)
+
+/** Starts the app anew from its entry screen (in the shells, in the resource package set for it). */
 export function restartApp(): void {
-  window.location.replace(window.location.pathname + window.location.search)
+  if (!isNative()) return reloadPage()
+  import('./shell/liveUpdate')
+    .then(({ reload }) => reload())
+    .catch((e: unknown) => {
+      logError('update', e)
+      reloadPage()
+    })
 }
 
 /**
@@ -52,7 +66,11 @@ export function afterLargestPaint(): Promise<void> {
   })
 }
 
-/** Closes the launch splash (the web build's splash is the #splash element of index.html). */
+/**
+ * Closes the launch splash (the web build's splash is the #splash element of index.html). In the
+ * shells the launch has then also shown that the running resource package works, so the
+ * live-update plugin keeps it.
+ */
 export async function closeSplash(): Promise<void> {
   document.getElementById('splash')?.remove()
   document.documentElement.dataset.splash = 'closed'
@@ -63,6 +81,9 @@ export async function closeSplash(): Promise<void> {
     } catch {
       /* no splash to close */
     }
+    await import('./shell/liveUpdate')
+      .then(({ markStarted }) => markStarted())
+      .catch((e: unknown) => logError('update', e))
   }
 }
 
