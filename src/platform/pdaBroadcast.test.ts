@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 // The shell's plugin as the Android side behaves: listeners are kept per handle, and `emit` is
 // an intent the native receiver picked up. Its receiver is registered exactly while a listener is attached.
@@ -13,7 +13,7 @@ const plugin = vi.hoisted(() => {
     emit: (event: unknown) => [...listeners].forEach((l) => l(event)),
   }
 })
-vi.mock('./shell/pdaBroadcastPlugin', () => ({ PdaBroadcast: { addListener: plugin.addListener } }))
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => ({ addListener: plugin.addListener }) }))
 
 import { PDA_BARCODE_EXTRA, PDA_DECODE_ACTION, createBroadcastReceiver, stringExtra } from './pdaBroadcast'
 
@@ -21,6 +21,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const scan = (code: unknown) => plugin.emit({ action: PDA_DECODE_ACTION, extras: code === undefined ? {} : { [PDA_BARCODE_EXTRA]: code } })
 
 describe('PDA broadcasts in the Android shell', () => {
+  // Loaded once beforehand, so that the adapter's own import of it settles within `settle`.
+  beforeAll(() => import('./shell/pdaBroadcastPlugin'))
   beforeEach(() => {
     vi.stubGlobal('Capacitor', { isNativePlatform: () => true, getPlatform: () => 'android' })
     plugin.addListener.mockClear()

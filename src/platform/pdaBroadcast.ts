@@ -39,9 +39,7 @@ function followScannerReceivers(): void {
   const wanted = registeredReceivers(PDA_DECODE_ACTION) > 0
   if (wanted && !pluginListener) {
     pluginListener = import('./shell/pdaBroadcastPlugin')
-      .then(({ PdaBroadcast }) => PdaBroadcast.addListener('decode', (event) => {
-        if (typeof event?.extras?.[PDA_BARCODE_EXTRA] === 'string') deliverBroadcast({ action: PDA_DECODE_ACTION, extras: event.extras })
-      }))
+      .then(({ listenToScanner }) => listenToScanner(deliverBroadcast))
       .catch((e: unknown) => {
         logError('pda', e)
         return null

@@ -1,22 +1,14 @@
 import { APP_VERSION } from '@/app/appInfo'
-import { compareVersion } from '@/utils/compareVersion'
-import { logError } from './log'
 import { isNative } from './native'
+
+const shell = () => import('./shell/runtime')
 
 /**
  * The version the running app reports. In the shells that is the installed app's version, or
  * the version of the resource package it runs where that is newer.
  */
 export async function getAppVersion(): Promise<string> {
-  if (isNative()) {
-    try {
-      const { App } = await import('@capacitor/app')
-      const installed = (await App.getInfo()).version
-      return compareVersion(APP_VERSION, installed) ? APP_VERSION : installed
-    } catch {
-      return APP_VERSION
-    }
-  }
+  if (isNative()) return (await shell()).runningVersion(APP_VERSION).catch(() => APP_VERSION)
   return APP_VERSION
 }
 
@@ -28,12 +20,9 @@ const reloadPage = () => window.location.replace(window.location.pathname + wind
 /** Starts the app anew from its entry screen (in the shells, in the resource package set for it). */
 export function restartApp(): void {
   if (!isNative()) return reloadPage()
-  import('./shell/liveUpdate')
-    .then(({ reload }) => reload())
-    .catch((e: unknown) => {
-      logError('update', e)
-      reloadPage()
-    })
+  shell()
+    .then(({ restart }) => restart())
+    .catch(reloadPage)
 }
 
 /**
@@ -74,17 +63,7 @@ export function afterLargestPaint(): Promise<void> {
 export async function closeSplash(): Promise<void> {
   document.getElementById('splash')?.remove()
   document.documentElement.dataset.splash = 'closed'
-  if (isNative()) {
-    try {
-      const { SplashScreen } = await import('@capacitor/splash-screen')
-      await SplashScreen.hide()
-    } catch {
-      /* no splash to close */
-    }
-    await import('./shell/liveUpdate')
-      .then(({ markStarted }) => markStarted())
-      .catch((e: unknown) => logError('update', e))
-  }
+  if (isNative()) await (await shell()).closeNativeSplash().catch(() => undefined)
 }
 
 /**

@@ -4,11 +4,11 @@
  * so neither the key nor the clear text is ever in localStorage, a log or a URL. The ciphertext
  * sits beside the key in the same database.
  */
-const DB_NAME = 'ordavo-secure'
+export const DB_NAME = 'ordavo-secure'
+export const KEY_ID = '__key__'
 const STORE = 'vault'
-const KEY_ID = '__key__'
 
-function openDb(): Promise<IDBDatabase> {
+export function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
     const req = indexedDB.open(DB_NAME, 1)
     req.onupgradeneeded = () => req.result.createObjectStore(STORE)
@@ -17,7 +17,7 @@ function openDb(): Promise<IDBDatabase> {
   })
 }
 
-function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
+export function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStore) => IDBRequest): Promise<T> {
   return new Promise((resolve, reject) => {
     const req = run(db.transaction(STORE, mode).objectStore(STORE))
     req.onsuccess = () => resolve(req.result as T)
@@ -26,6 +26,11 @@ function tx<T>(db: IDBDatabase, mode: IDBTransactionMode, run: (s: IDBObjectStor
 }
 
 let keyPromise: Promise<CryptoKey> | null = null
+
+/** Forgets the key read from the vault (the vault has been deleted). */
+export function forgetVaultKey(): void {
+  keyPromise = null
+}
 
 async function getKey(db: IDBDatabase): Promise<CryptoKey> {
   keyPromise ??= (async () => {
@@ -77,31 +82,4 @@ export async function getFromVault(name: string): Promise<string> {
   } catch {
     return ''
   }
-}
-
-/** Every readable value the vault holds, by name. */
-export async function readVault(): Promise<Record<string, string>> {
-  const db = await openDb()
-  let names: string[]
-  try {
-    names = (await tx<IDBValidKey[]>(db, 'readonly', (s) => s.getAllKeys())).filter((k): k is string => typeof k === 'string' && k !== KEY_ID)
-  } finally {
-    db.close()
-  }
-  const values: Record<string, string> = {}
-  for (const name of names) {
-    const value = await getFromVault(name)
-    if (value) values[name] = value
-  }
-  return values
-}
-
-/** Deletes the vault, its key included. */
-export function deleteVault(): Promise<void> {
-  keyPromise = null
-  return new Promise((resolve, reject) => {
-    const req = indexedDB.deleteDatabase(DB_NAME)
-    req.onsuccess = () => resolve()
-    req.onerror = () => reject(req.error)
-  })
 }

@@ -14,7 +14,7 @@ const secure = vi.hoisted(() => {
 })
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: secure.SecureStorage }))
 const vault = vi.hoisted(() => ({ readVault: vi.fn(async (): Promise<Record<string, string>> => ({})), deleteVault: vi.fn(async () => undefined) }))
-vi.mock('../webVault', () => ({ ...vault, getFromVault: vi.fn(), setInVault: vi.fn() }))
+vi.mock('./webVaultMove', () => vault)
 const haptics = vi.hoisted(() => ({ notification: vi.fn(async () => undefined) }))
 vi.mock('@capacitor/haptics', () => ({ Haptics: haptics, NotificationType: { Success: 'SUCCESS', Error: 'ERROR' } }))
 const live = vi.hoisted(() => ({

@@ -6,7 +6,7 @@
  */
 import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { logError } from '../log'
-import { deleteVault, readVault } from '../webVault'
+import { deleteVault, readVault } from './webVaultMove'
 import { getStorage, setStorage } from '../storage'
 import { SECURE_VAULT_MOVED } from '../storageKeys'
 
