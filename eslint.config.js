@@ -26,7 +26,7 @@ const CLIMBING = { regex: '^(\\.\\./){2,}', message: "Import code outside this s
 const LEAVING = { regex: '^\\.\\./', message: CROSS_SCREEN }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**', 'bench/out/**', 'public/**', 'android/**', 'ios/**', 'scripts/native-node/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],

@@ -8,6 +8,8 @@ import { CAMERA_DECODER_FILE_PREFIX, isCameraDecoderModule, webApp } from './scr
 import { startupModules } from './scripts/vite/startupChunk'
 
 const inStartup = startupModules(/\/src\/main\.ts$/)
+/** Modules that only run inside the native shells: Capacitor, its plugins, and the app's adapters to them. */
+const NATIVE_ONLY = /\/node_modules\/(@capacitor|@capacitor-mlkit|@capawesome|@aparajita)\/|\/src\/platform\/shell\//
 const VANT_BASE = /node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group))\//
 
 export default defineConfig({
@@ -61,7 +63,7 @@ export default defineConfig({
         // them out. The camera decoder's chunks and wasm are named apart too: the worker caches
         // them on first use by that name alone.
         chunkFileNames: (chunk) => {
-          if (chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/node_modules/@capacitor/'))) return 'assets/native-[name]-[hash].js'
+          if (chunk.moduleIds.length && chunk.moduleIds.every((id) => NATIVE_ONLY.test(id))) return 'assets/native-[name]-[hash].js'
           if (chunk.moduleIds.some((id) => id.includes('/node_modules/eruda/'))) return 'assets/eruda-[hash].js'
           if (chunk.moduleIds.length && chunk.moduleIds.every(isCameraDecoderModule)) return `${CAMERA_DECODER_FILE_PREFIX}[name]-[hash].js`
           return 'assets/[name]-[hash].js'

@@ -7,6 +7,8 @@ export interface AppPackageReply {
   isForce?: boolean | number | string
   desc?: string
   type?: string
+  /** SHA-256 of a resource package, hex: the shells install no package without it. */
+  checksum?: string
 }
 
 export const checkAppPackageUpdate = (params: { version: string; env?: string }) =>

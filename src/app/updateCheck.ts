@@ -45,12 +45,12 @@ export async function checkAppUpdate(): Promise<void> {
     }
     return
   }
-  await installResourcePackage(url)
+  await installResourcePackage(url, reply.checksum)
 }
 
-async function installResourcePackage(url: string): Promise<void> {
+async function installResourcePackage(url: string, checksum: string | undefined): Promise<void> {
   try {
-    const download = await packages.downloadFile(url)
+    const download = await packages.downloadFile(url, { checksum })
     if (download.statusCode !== 200) return
     setStorage(PACKAGE_PATH, await packages.saveFile(download.tempFilePath))
   } catch {

@@ -1,7 +1,10 @@
 /**
  * A short vibration beside a scan sound, where the device can: one pattern for success, another
  * for failure. Browsers without vibration, or that refuse it, simply stay still; it never waits.
+ * In the shells the platform's own feedback (Haptics) takes the place of the patterns.
  */
+import { isNative } from './native'
+
 export type HapticKind = 'success' | 'failure'
 
 export const VIBRATION_PATTERNS: Readonly<Record<HapticKind, readonly number[]>> = {
@@ -10,6 +13,10 @@ export const VIBRATION_PATTERNS: Readonly<Record<HapticKind, readonly number[]>>
 }
 
 export function vibrate(kind: HapticKind): void {
+  if (isNative()) {
+    void import('./shell/haptics').then(({ notify }) => notify(kind)).catch(() => undefined)
+    return
+  }
   try {
     const nav = globalThis.navigator as (Navigator & { vibrate?: (pattern: number[]) => boolean }) | undefined
     nav?.vibrate?.([...VIBRATION_PATTERNS[kind]])

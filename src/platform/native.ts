@@ -5,7 +5,12 @@
  */
 interface CapacitorGlobal {
   isNativePlatform?: () => boolean
+  getPlatform?: () => string
 }
 
-export const isNative = (): boolean =>
-  Boolean((globalThis as { Capacitor?: CapacitorGlobal }).Capacitor?.isNativePlatform?.())
+const capacitor = (): CapacitorGlobal | undefined => (globalThis as { Capacitor?: CapacitorGlobal }).Capacitor
+
+export const isNative = (): boolean => Boolean(capacitor()?.isNativePlatform?.())
+
+/** True inside the Android shell only (an Android activity, with its system broadcasts). */
+export const isAndroidShell = (): boolean => isNative() && capacitor()?.getPlatform?.() === 'android'

@@ -3,12 +3,16 @@
  * unregistered by its owner; only registered receivers get intents, and an intent that arrives
  * while none is registered is lost (never delivered later).
  *
- * Where intents come from: the Android shell's broadcast plugin calls `deliverBroadcast` for each
- * intent it receives; in a browser there is no broadcast, so the same entry point is on the window
+ * Where intents come from: in the Android shell, the shell's broadcast plugin listens while at least
+ * one receiver for the scanner's action is registered, and each intent it reports goes through
+ * `deliverBroadcast`; in a browser there is no broadcast, so the same entry point is on the window
  * as `window.__pdaBroadcast` (`send(intent)` delivers and answers how many receivers got it,
  * `receivers(action)` answers how many are registered) for the browser tests and for trying the
  * scan screens without a PDA.
  */
+import { logError } from './log'
+import { isAndroidShell } from './native'
+
 export const PDA_DECODE_ACTION = 'android.intent.ACTION_DECODE_DATA'
 export const PDA_BARCODE_EXTRA = 'barcode_string'
 
@@ -27,6 +31,26 @@ type OnReceive = (intent: BroadcastIntent) => void
 
 const receivers = new Map<string, Set<OnReceive>>()
 
+// The shell's plugin listener, attached with the first scanner receiver and removed with the last.
+let pluginListener: Promise<{ remove(): Promise<void> } | null> | null = null
+
+function followScannerReceivers(): void {
+  if (!isAndroidShell()) return
+  const wanted = registeredReceivers(PDA_DECODE_ACTION) > 0
+  if (wanted && !pluginListener) {
+    pluginListener = import('./shell/pdaBroadcastPlugin')
+      .then(({ listenToScanner }) => listenToScanner(deliverBroadcast))
+      .catch((e: unknown) => {
+        logError('pda', e)
+        return null
+      })
+  } else if (!wanted && pluginListener) {
+    const attached = pluginListener
+    pluginListener = null
+    void attached.then((handle) => handle?.remove()).catch((e: unknown) => logError('pda', e))
+  }
+}
+
 export function createBroadcastReceiver(action: string, onReceive: OnReceive): BroadcastReceiver {
   let registered = false
   return {
@@ -36,11 +60,13 @@ export function createBroadcastReceiver(action: string, onReceive: OnReceive): B
       const set = receivers.get(action) ?? new Set()
       set.add(onReceive)
       receivers.set(action, set)
+      followScannerReceivers()
     },
     unregister() {
       if (!registered) return
       registered = false
       receivers.get(action)?.delete(onReceive)
+      followScannerReceivers()
     },
     get registered() {
       return registered

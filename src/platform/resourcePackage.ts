@@ -1,10 +1,20 @@
 /**
  * Resource packages of the update check: download, keep, install in place. In the installed web
- * app the package is the app's next version, fetched and activated by its service worker.
+ * app the package is the app's next version, fetched and activated by its service worker; in the
+ * shells it is a bundle of the live-update plugin (shell/liveUpdate.ts), checked against the
+ * checksum of the update answer and run from the next start.
  */
+import { isNative } from './native'
 import { activateNewVersion, fetchNewVersion, isWaitingVersion, webAppWorkerSupported } from './serviceWorker'
 
 export interface DownloadResult { statusCode: number; tempFilePath: string }
+
+export interface DownloadOptions {
+  /** SHA-256 of the file, hex, as the update answer gives it; the shells install nothing without it. */
+  checksum?: string
+}
+
+const liveUpdate = () => import('./shell/liveUpdate')
 
 export const DOWNLOAD_TIMEOUT_MS = 60000
 const downloads = new Map<string, Blob>()
@@ -15,7 +25,8 @@ const downloads = new Map<string, Blob>()
  * own origin (a browser runs no code from anywhere else): 200 once it waits to be activated, 304
  * when the server has nothing newer.
  */
-export async function downloadFile(url: string): Promise<DownloadResult> {
+export async function downloadFile(url: string, options: DownloadOptions = {}): Promise<DownloadResult> {
+  if (isNative()) return { statusCode: 200, tempFilePath: await (await liveUpdate()).downloadBundle(url, options.checksum) }
   if (webAppWorkerSupported()) {
     const fetched = await fetchNewVersion()
     return { statusCode: fetched.statusCode, tempFilePath: fetched.path }
@@ -39,6 +50,7 @@ export async function downloadFile(url: string): Promise<DownloadResult> {
 export async function saveFile(tempFilePath: string): Promise<string> {
   // A fetched web app version is kept by the browser until it is activated.
   if (isWaitingVersion(tempFilePath)) return tempFilePath
+  if (isNative()) return tempFilePath
   const blob = downloads.get(tempFilePath)
   if (!blob) throw new Error('no such download')
   const saved = tempFilePath.replace('tmp://', 'saved://')
@@ -48,15 +60,16 @@ export async function saveFile(tempFilePath: string): Promise<string> {
 }
 
 export async function removeSavedFile(path: string): Promise<void> {
+  if (isNative()) return (await liveUpdate()).deleteBundle(path)
   downloads.delete(path)
 }
 
 /**
- * Installs a resource package in place. The installed web app activates the version its worker
- * has fetched (a restart then runs it). The Capacitor shell as shipped cannot replace its own
- * bundle, so this rejects there; a shell with a live-update plugin plugs in here.
+ * Installs a resource package in place: the installed web app activates the version its worker
+ * has fetched, the shells set the bundle for the next start; a restart then runs it.
  */
 export async function installPackage(path: string, _options: { force: boolean }): Promise<void> {
+  if (isNative()) return (await liveUpdate()).useBundleNextStart(path)
   if (isWaitingVersion(path)) {
     await activateNewVersion()
     return

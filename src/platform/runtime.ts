@@ -1,25 +1,28 @@
 import { APP_VERSION } from '@/app/appInfo'
 import { isNative } from './native'
 
-/** The version the running app reports. */
+const shell = () => import('./shell/runtime')
+
+/**
+ * The version the running app reports. In the shells that is the installed app's version, or
+ * the version of the resource package it runs where that is newer.
+ */
 export async function getAppVersion(): Promise<string> {
-  if (isNative()) {
-    try {
-      const { App } = await import('@capacitor/app')
-      return (await App.getInfo()).version
-    } catch {
-      return APP_VERSION
-    }
-  }
+  if (isNative()) return (await shell()).runningVersion(APP_VERSION).catch(() => APP_VERSION)
   return APP_VERSION
 }
 
 /** Scheme, host and port the app was loaded from. */
 export const appOrigin = (): string => window.location.origin
 
-/** Starts the app anew from its entry screen. */
+const reloadPage = () => window.location.replace(window.location.pathname + window.location.search)
+
+/** Starts the app anew from its entry screen (in the shells, in the resource package set for it). */
 export function restartApp(): void {
-  window.location.replace(window.location.pathname + window.location.search)
+  if (!isNative()) return reloadPage()
+  shell()
+    .then(({ restart }) => restart())
+    .catch(reloadPage)
 }
 
 /**
@@ -52,18 +55,15 @@ export function afterLargestPaint(): Promise<void> {
   })
 }
 
-/** Closes the launch splash (the web build's splash is the #splash element of index.html). */
+/**
+ * Closes the launch splash (the web build's splash is the #splash element of index.html). In the
+ * shells the launch has then also shown that the running resource package works, so the
+ * live-update plugin keeps it.
+ */
 export async function closeSplash(): Promise<void> {
   document.getElementById('splash')?.remove()
   document.documentElement.dataset.splash = 'closed'
-  if (isNative()) {
-    try {
-      const { SplashScreen } = await import('@capacitor/splash-screen')
-      await SplashScreen.hide()
-    } catch {
-      /* no splash to close */
-    }
-  }
+  if (isNative()) await (await shell()).closeNativeSplash().catch(() => undefined)
 }
 
 /**

@@ -11,3 +11,5 @@ export const SCAN_MODE_KEY = 'SCAN_MODE_KEY'
 export const AUTO_FOCUS_KEY = 'AUTO_FOCUS_KEY'
 export const PICKING_SCAN_TYPE_KEY = 'PICKING_SCAN_TYPE_KEY'
 export const APP_PACKAGE_TAB = 'appPackageTab'
+/** Set once the shell has moved the web view's credential vault into the platform's secure store. */
+export const SECURE_VAULT_MOVED = 'SECURE_VAULT_MOVED'

@@ -1,8 +1,10 @@
 /**
- * The barcode scanner view of the web build: a child view (a layer of its own over the screen, in
+ * The barcode scanner view: in the shells the platform's camera scanner (shell/cameraScanner.ts),
+ * in a browser the view below. The web build's view is a child view (a layer of its own over the screen, in
  * a given rectangle) holding the camera video, the frame and the scan line. `start` scans until a
  * code is recognised, which stops the scanning until the next `start`; `close` stops the camera.
  */
+import { isNative } from '../native'
 import { createDecodeLoop } from './decodeLoop'
 import { createDetector } from './detector'
 import type { BarcodeFormatName } from './formats'
@@ -82,6 +84,7 @@ function ensureStyle(): void {
 
 /** Builds the scanner view filling `parent`; rejects (leaving nothing behind) when the camera cannot be had. */
 export async function createBarcodeScannerView(parent: ChildView, options: ScannerViewOptions): Promise<BarcodeScannerView> {
+  if (isNative()) return (await import('../shell/cameraScanner')).createNativeScannerView(parent, options)
   ensureStyle()
   const box = document.createElement('div')
   box.dataset.scannerView = ''
