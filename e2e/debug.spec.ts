@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures'
+import { expect, signIn, tapTab, test } from './support/fixtures'
 
 test.describe('debug console', () => {
   test('is not fetched unless debug mode is on', async ({ page }) => {
@@ -15,4 +15,15 @@ test.describe('debug console', () => {
     await page.goto('/')
     await expect(page.locator('#eruda')).toHaveCount(1)
   })
+})
+
+test('in debug mode the console button stays clear of the tab bar', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('IS_DEBUG', 'true'))
+  await signIn(page)
+  const button = page.locator('#eruda .eruda-entry-btn')
+  await expect(button).toBeVisible()
+  const [btn, bar] = await Promise.all([button.boundingBox(), page.locator('nav.tab-bar').boundingBox()])
+  expect(btn!.y + btn!.height).toBeLessThanOrEqual(bar!.y)
+  await tapTab(page, '我的')
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
 })

@@ -1,5 +1,6 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { MAIL_USER, expect, signIn, test } from './support/fixtures'
+import { pullDown } from './support/gestures'
 import { cards, openOrders as openOrderTab, orderNumbers, orderScreen, searchField, stageCount, stageTab } from './support/orders'
 
 /** The wait-audit account of the sandbox (its wait-audit stage is switched on; 40 packages await audit). */
@@ -18,22 +19,6 @@ async function scrollToEnd(page: Page, expected: number): Promise<void> {
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(() => cards(page).count(), { timeout: 3000 }).toBeGreaterThanOrEqual(Math.min(expected, before + 1)).catch(() => undefined)
   }
-}
-
-/** A pull-down on the package list, as a finger would do it. */
-async function pullDown(list: Locator): Promise<void> {
-  await list.evaluate(async (el) => {
-    const target = el.querySelector('.van-pull-refresh__track') ?? el
-    const touch = (y: number) => new Touch({ identifier: 1, target, clientX: 100, clientY: y })
-    const send = (type: string, y: number) =>
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-    send('touchstart', 100)
-    for (let y = 110; y <= 300; y += 10) {
-      send('touchmove', y)
-      await new Promise((r) => setTimeout(r, 10))
-    }
-    send('touchend', 300)
-  })
 }
 
 test.describe('order list', () => {

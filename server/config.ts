@@ -31,6 +31,11 @@ export const FILE_LIMIT_BYTES = 32 * 1024 * 1024
 export const SIGN_IN_LIMITS = {
   password: { perAccount: 5, perAddress: 20, windowMs: 15 * 60 * 1000 },
   code: { perAccount: 10, perAddress: 30, windowMs: 15 * 60 * 1000 },
+  /**
+   * Checks of Coupang credentials (each costs a password hash), right or wrong, per account whose
+   * shops are checked: past the limit a check is refused before anything is hashed.
+   */
+  credential: { perAccount: 10, windowMs: 15 * 60 * 1000 },
   /** Accounts and addresses remembered at most; the oldest are forgotten first. */
   maxKeys: 10_000,
 } as const

@@ -16,14 +16,15 @@ function scryptAsync(password: string, salt: Buffer, keyLength: number, options:
 
 const encode = (salt: Buffer, key: Buffer) => `scrypt$${PARAMS.N}$${PARAMS.r}$${PARAMS.p}$${salt.toString('base64')}$${key.toString('base64')}`
 
-/** Hashes synchronously: for seeding only, where nothing else waits. */
-export function hashPasswordSync(password: string): string {
-  const salt = randomBytes(SALT_BYTES)
+/** Hashes synchronously: for seeding only, where nothing else waits. Hashes that share `salt` can be matched with one hash (`matchingHash`). */
+export function hashPasswordSync(password: string, salt: Buffer = newSalt()): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, PARAMS))
 }
 
+export const newSalt = (): Buffer => randomBytes(SALT_BYTES)
+
 export async function hashPassword(password: string): Promise<string> {
-  const salt = randomBytes(SALT_BYTES)
+  const salt = newSalt()
   return encode(salt, await scryptAsync(password, salt, KEY_LENGTH, PARAMS))
 }
 
@@ -50,6 +51,28 @@ export async function verifyPassword(password: string, stored: string): Promise<
   if (!parsed) return false
   const actual = await scryptAsync(password, parsed.salt, parsed.expected.length, parsed.options)
   return timingSafeEqual(actual, parsed.expected)
+}
+
+/**
+ * The index of the stored hash that is of `password`, -1 when none is. Hashes with the same salt
+ * and parameters are compared against one hash of `password`, so the cost grows with the number
+ * of distinct salts, not with the number of hashes.
+ */
+export async function matchingHash(password: string, stored: readonly (string | null)[]): Promise<number> {
+  const keys = new Map<string, Promise<Buffer>>()
+  for (const [index, hash] of stored.entries()) {
+    const parsed = hash ? parse(hash) : null
+    if (!parsed) continue
+    const group = hash!.slice(0, hash!.lastIndexOf('$'))
+    let key = keys.get(group)
+    if (!key) {
+      key = scryptAsync(password, parsed.salt, parsed.expected.length, parsed.options)
+      keys.set(group, key)
+    }
+    const actual = await key
+    if (actual.length === parsed.expected.length && timingSafeEqual(actual, parsed.expected)) return index
+  }
+  return -1
 }
 
 let standIn: string | null = null

@@ -1,16 +1,20 @@
 /**
  * Counting wrong passwords and wrong verification codes per account and per client address
  * (`SIGN_IN_LIMITS`). A try is checked before the password or code is looked at; past the limit
- * it is refused with the time to wait, whatever it holds.
+ * it is refused with the time to wait, whatever it holds. Checks of shop credentials count every
+ * try per account, at once, so a burst of concurrent calls is cut off before any of them hashes.
  */
 import { SIGN_IN_LIMITS } from '../config'
 import { InputError } from './validate'
 
-export type LimitKind = 'password' | 'code'
+/** Limits that count wrong tries only. */
+export type FailureKind = 'password' | 'code'
+export type LimitKind = FailureKind | 'credential'
 
 export const LIMIT_REASONS = {
   password: (wait: string) => `密码错误次数过多，请${wait}后再试`,
   code: (wait: string) => `验证码错误次数过多，请${wait}后再试`,
+  credential: (wait: string) => `授权校验过于频繁，请${wait}后再试`,
 } as const
 
 /** "15分钟", "45秒". */
@@ -77,25 +81,34 @@ export class SignInLimits {
     this.windows = {
       password: new FailureWindow(SIGN_IN_LIMITS.password.windowMs, now),
       code: new FailureWindow(SIGN_IN_LIMITS.code.windowMs, now),
+      credential: new FailureWindow(SIGN_IN_LIMITS.credential.windowMs, now),
     }
   }
 
   /** Throws `TooManyTries` when the account or the address is past its limit. */
-  check(kind: LimitKind, keys: TryKeys): void {
+  check(kind: FailureKind, keys: TryKeys): void {
     const rule = SIGN_IN_LIMITS[kind]
     const window = this.windows[kind]
     const wait = Math.max(window.waitMs(`account:${keys.account}`, rule.perAccount), window.waitMs(`address:${keys.address}`, rule.perAddress))
     if (wait > 0) throw new TooManyTries(kind, Math.ceil(wait / 1000))
   }
 
-  failed(kind: LimitKind, keys: TryKeys): void {
+  failed(kind: FailureKind, keys: TryKeys): void {
     this.windows[kind].add(`account:${keys.account}`)
     this.windows[kind].add(`address:${keys.address}`)
   }
 
   /** A right password or code forgets the account's failures (the address keeps its own). */
-  passed(kind: LimitKind, keys: TryKeys): void {
+  passed(kind: FailureKind, keys: TryKeys): void {
     this.windows[kind].clear(`account:${keys.account}`)
+  }
+
+  /** Counts a try whatever its outcome; throws `TooManyTries` instead when the account is past its limit. */
+  attempt(kind: 'credential', account: string): void {
+    const key = `account:${account}`
+    const wait = this.windows[kind].waitMs(key, SIGN_IN_LIMITS[kind].perAccount)
+    if (wait > 0) throw new TooManyTries(kind, Math.ceil(wait / 1000))
+    this.windows[kind].add(key)
   }
 
   clear(): void {

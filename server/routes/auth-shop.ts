@@ -2,7 +2,7 @@
  * Endpoints under /auth/shop: the authorised shops of the account by marketplace, their counts,
  * one shop's detail, the alias, removal and the Coupang authorisation. Removal is the one endpoint
  * that takes a form (`shopIds[0]=…`), not JSON. Coupang credentials are hashed before they are
- * kept and never appear in a log.
+ * kept and never appear in a log; their checks are limited per account (`SIGN_IN_LIMITS.credential`).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
@@ -102,6 +102,7 @@ const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
       accesskey: credential(body, 'accesskey'),
       secretkey: credential(body, 'secretkey'),
     }
+    ctx.limits.attempt('credential', String(owner))
     return answer(reply, await mutations.saveCoupangAuth(owner, credentials, ctx.now()))
   })
 }

@@ -174,6 +174,30 @@ describe('usePageList', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('keeps the reason of a failed load until a load succeeds; an overtaken failure does not count', async () => {
+    const request = server(30)
+    const l = loader(usePageList(request, { manual: true }))
+    expect(l.failure.value).toBeNull()
+    request.mockRejectedValueOnce({ reason: '服务器内部错误' })
+    await expect(l.getList()).rejects.toBeTruthy()
+    expect(l.failure.value).toBe('服务器内部错误')
+    expect(l.list.value).toEqual([])
+    request.mockRejectedValueOnce(new Error('no reason'))
+    await expect(l.initList()).rejects.toBeTruthy()
+    expect(l.failure.value).toBe('')
+    await l.initList()
+    expect(l.failure.value).toBeNull()
+    expect(l.list.value).toHaveLength(20)
+
+    const late = deferred<Body>()
+    request.mockImplementationOnce(() => late.promise)
+    const overtaken = l.initList()
+    await l.initList()
+    late.reject({ reason: '请求超时' })
+    await expect(overtaken).rejects.toBeTruthy()
+    expect(l.failure.value).toBeNull()
+  })
+
   it('without a request function gives an Error instead of a loader', () => {
     for (const missing of [undefined, null]) {
       const result = usePageList(missing)

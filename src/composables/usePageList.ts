@@ -6,6 +6,7 @@
 import { computed, getCurrentInstance, reactive, ref, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
+import { reasonOf } from '@/api/envelope'
 import { latestOnly } from '@/utils/latestOnly'
 
 export const PAGE_SIZE = 20
@@ -57,6 +58,11 @@ export interface PageList<Row, Body> {
   loading: Readonly<Ref<boolean>>
   /** Every row has been loaded, by the end rule. */
   ended: ComputedRef<boolean>
+  /**
+   * The reason of the last load when it failed ('' when the failure gave none); null once a load
+   * succeeded. With no rows shown, the screen shows the failure with a retry instead of an empty list.
+   */
+  failure: Readonly<Ref<string | null>>
   /** Loads the current page; page 1 replaces the rows, later pages are appended. */
   getList(): Promise<Body>
   /** Loads the next page unless everything is loaded or a load is running (then resolves undefined). */
@@ -97,6 +103,7 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
   const list = ref([]) as Ref<Row[]>
   const pageInfo = reactive<PageInfo>({ page: 1, pageSize, total: 0 })
   const loading = ref(false)
+  const failure = ref<string | null>(null)
   /** Rows of the last page applied; null before the first. */
   const lastPageRows = ref<number | null>(null)
   const ended = computed(() =>
@@ -125,9 +132,13 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
       lastPageRows.value = raw.length
       const total = Number((body as { total?: unknown }).total)
       pageInfo.total = Number.isFinite(total) ? total : 0
+      failure.value = null
       stopPullDownRefresh()
       onSuccess?.(body)
       return { body, applied: true }
+    } catch (e) {
+      if (isLatest()) failure.value = reasonOf(e)
+      throw e
     } finally {
       if (isLatest()) loading.value = false
     }
@@ -168,5 +179,5 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
 
   if (!manual) getList().catch(noop)
 
-  return { list, pageInfo, loading, ended, getList, loadMore, initList, refresh }
+  return { list, pageInfo, loading, ended, failure, getList, loadMore, initList, refresh }
 }

@@ -3,7 +3,7 @@
  * write is one transaction; a refused write changes nothing and answers its reason.
  */
 import type Database from 'better-sqlite3'
-import { hashCredentials, vendorMatches, type CoupangCredentials } from '../credentials'
+import { hashCredentials, shopOfVendor, type CoupangCredentials } from '../credentials'
 import { GLOBAL_ID_FROM } from './service'
 
 export type ShopOutcome = { ok: true } | { ok: false; reason: string }
@@ -72,18 +72,10 @@ export function createShopMutations(db: Database.Database) {
 
   /** Renews the authorisation of the account's Coupang shop with that vendor code. */
   async function saveCoupangAuth(owner: number, credentials: CoupangCredentials, now: number): Promise<ShopOutcome> {
-    const shops = coupangShops.all(owner) as { id: number; vendor_hash: string | null }[]
-    let shopId: number | null = null
-    for (const shop of shops) {
-      if (await vendorMatches(credentials.vendorId, shop.vendor_hash)) {
-        shopId = shop.id
-        break
-      }
-    }
-    if (shopId === null) return { ok: false, reason: SHOP_REASONS.unknownVendor }
+    const shop = await shopOfVendor(credentials.vendorId, coupangShops.all(owner) as { id: number; vendor_hash: string | null }[])
+    if (shop === null) return { ok: false, reason: SHOP_REASONS.unknownVendor }
     const hash = await hashCredentials(credentials)
-    const id = shopId
-    db.transaction(() => authorise.run({ now, hash, id }))()
+    db.transaction(() => authorise.run({ now, hash, id: shop.id }))()
     return { ok: true }
   }
 

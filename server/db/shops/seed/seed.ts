@@ -8,7 +8,7 @@ import type { Seeder } from '../../seed'
 import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../seed'
 import { DAY, HOUR } from '../../orders/time'
 import { insertShops, shopsOf } from '../../orders/seed/shops'
-import { seedCredentialHash, seedHash } from '../credentials'
+import { seedCredentialHash, seedVendorHash } from '../credentials'
 
 /** The demo account's Coupang shop whose authorisation has lapsed, and its vendor code. */
 export const EXPIRED_COUPANG = { shopId: 2013, vendorId: 'C0088888' } as const
@@ -81,11 +81,11 @@ const GROUPS = ['默认分组', '默认分组,大促店铺', '重点店铺', '']
 
 function seedProfiles(db: Database.Database, now: number, specs: readonly GlobalSpec[]): void {
   const parentOf = parentsOf(specs)
-  const shops = db.prepare('SELECT id, platform FROM shops ORDER BY id').all() as { id: number; platform: string }[]
+  const shops = db.prepare('SELECT id, account_id, platform FROM shops ORDER BY id').all() as { id: number; account_id: number; platform: string }[]
   const insert = db.prepare(`
     INSERT INTO shop_profiles (shop_id, platform_shop_id, auth_status, gmt_last_auth, is_sip, group_names, affiliate_shop_id, parent_id, add_auth_limit, add_auth_total, vendor_hash, credential_hash)
     VALUES (@shopId, @platformShopId, @authStatus, @gmtLastAuth, @isSip, @groupNames, @affiliateShopId, @parentId, @limit, @total, @vendorHash, @credentialHash)`)
-  for (const { id, platform } of shops) {
+  for (const { id, account_id: accountId, platform } of shops) {
     const coupang = id === EXPIRED_COUPANG.shopId ? EXPIRED_COUPANG : id === VALID_COUPANG.shopId ? VALID_COUPANG : null
     insert.run({
       shopId: id,
@@ -99,7 +99,7 @@ function seedProfiles(db: Database.Database, now: number, specs: readonly Global
       parentId: parentOf.get(id) ?? null,
       limit: ADD_AUTH_LIMIT,
       total: id % ADD_AUTH_LIMIT,
-      vendorHash: coupang ? seedHash(coupang.vendorId) : null,
+      vendorHash: coupang ? seedVendorHash(accountId, coupang.vendorId) : null,
       credentialHash: coupang ? seedCredentialHash({ vendorId: coupang.vendorId, vendorUserId: 'seed', accesskey: 'seed', secretkey: 'seed' }) : null,
     })
   }

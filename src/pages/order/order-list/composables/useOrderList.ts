@@ -88,14 +88,14 @@ export function useOrderList() {
     conditions,
     list,
     loading: loader.loading,
+    /** The reason of the last failed load, null after a successful one. */
+    failure: loader.failure,
     loadedOnce,
     tabCounts,
     purchaseTabCounts,
     reload,
     /** Reloads the rows shown so far in one request (as the request has no page size: page 1). */
-    refresh: (): void => {
-      loader.refresh().catch(noop)
-    },
+    refresh: (): Promise<void> => loader.refresh().then(noop, noop),
     loadMore: (): void => {
       loader.loadMore().catch(noop)
     },

@@ -37,9 +37,8 @@ export function useOrderListScreen({ showTopTips, openDirectShip }: OrderListScr
   const shownList: Ref<OrderPackage[]> = computed(() => (search.active.value ? search.list.value : orders.list.value))
 
   /** While global search is on it runs again; otherwise the main list reloads in place. */
-  function refresh(): void {
-    if (search.active.value) void search.refresh()
-    else orders.refresh()
+  function refresh(): Promise<void> {
+    return search.active.value ? search.refresh() : orders.refresh()
   }
 
   function loadMore(): void {
@@ -73,7 +72,7 @@ export function useOrderListScreen({ showTopTips, openDirectShip }: OrderListScr
     /** The ship dialog succeeded. */
     onDirectShipSuccess(): void {
       showTopTips('操作成功', 'success')
-      refresh()
+      void refresh()
     },
   }
 }

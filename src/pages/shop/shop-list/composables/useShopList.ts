@@ -9,7 +9,6 @@ import { computed, onBeforeMount, onBeforeUnmount, reactive, ref } from 'vue'
 import { getPlatformAndShopNumMap, getShopList } from '@/api/auth-shop'
 import { searchJoomAccount } from '@/api/platform-joom'
 import type { ShopRecord } from '@/api/types/shop'
-import { reasonOf } from '@/api/envelope'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { PLATFORM_LIST } from '@/constants/platform'
 import { GLOBAL_PLATFORM } from '@/constants/shop'
@@ -33,7 +32,6 @@ export function useShopList() {
   const isDefaultCollapseActiveFlag = ref(false)
   /** Site groups the user opened or closed since the last load. */
   const groupOpen = ref<Record<string, boolean>>({})
-  const failure = ref<string | null>(null)
   let stale = false
 
   async function loadCounts(): Promise<void> {
@@ -61,7 +59,6 @@ export function useShopList() {
     listField: 'data',
     manual: true,
     onSuccess: () => {
-      failure.value = null
       isDefaultCollapseActiveFlag.value = condition.keyword !== ''
       groupOpen.value = {}
       void loadCounts()
@@ -69,16 +66,13 @@ export function useShopList() {
   })
   if (pages instanceof Error) throw pages
   const loader = pages
-  const { list } = loader
+  // A failed load, from a tab change or a pull-down, keeps the shops shown before; with none, the
+  // screen offers another try.
+  const { list, failure } = loader
 
   async function reload(): Promise<void> {
     search.cancel()
-    try {
-      await loader.initList()
-    } catch (e) {
-      // The shops shown before stay; with none, the error state offers another try.
-      failure.value = reasonOf(e)
-    }
+    await loader.initList().catch(() => undefined)
   }
 
   const search = debounce(() => void reload(), SEARCH_DELAY_MS)

@@ -114,12 +114,16 @@ describe('course list', () => {
     expect(stopPullDownRefresh).toHaveBeenCalled()
   })
 
-  it('sets the fetched flag also when the first load fails, keeping the stand-ins', async () => {
-    vi.mocked(movieCourseList).mockRejectedValue({ result: 'fail', reason: 'x' })
+  it('ends the skeleton also when the first load fails, and reports that failure until a load succeeds', async () => {
+    vi.mocked(movieCourseList).mockRejectedValueOnce({ result: 'fail', reason: '服务器内部错误' })
     mountList()
     await flushPromises()
     expect(list.fetched.value).toBe(true)
-    expect(list.list.value[0].title).toBe('xxxxxxx')
+    expect(list.firstLoadFailure.value).toBe('服务器内部错误')
+    service(5)
+    await list.reload()
+    expect(list.firstLoadFailure.value).toBeNull()
+    expect(list.list.value).toHaveLength(5)
   })
 
   it('lets a category chosen while a page is on its way win over that page', async () => {

@@ -1,7 +1,8 @@
 /**
  * The course list: pages of 10 from the course service, the category filter, the load-more state
  * and the fetched flag that ends the skeleton. A failed load leaves the state at "loading", so only
- * a pull-down (or another category) starts again from page 1.
+ * a pull-down (or another category) starts again from page 1; a failed first load shows its
+ * failure (`firstLoadFailure`) with a retry instead of the stand-ins.
  */
 import { computed, onBeforeMount, ref } from 'vue'
 import { movieCourseList } from '@/api/course'
@@ -56,6 +57,8 @@ export function useVideoList(request = movieCourseList) {
   const pages = loader
   const placeholders = placeholderCourseRows()
   const list = computed(() => (arrived.value ? pages.list.value : placeholders))
+  /** The reason of a failed load while no page has arrived yet; null otherwise. */
+  const firstLoadFailure = computed(() => (failed.value && !arrived.value ? (pages.failure.value ?? '') : null))
   const status = computed<LoadStatus>(() => (pages.loading.value || failed.value ? 'loading' : pages.ended.value ? 'nomore' : 'loadmore'))
 
   async function settle(load: () => Promise<unknown>): Promise<void> {
@@ -88,5 +91,5 @@ export function useVideoList(request = movieCourseList) {
   onReachBottom(() => void loadNext())
   onPullDownRefresh(() => reload().finally(() => stopPullDownRefresh()))
 
-  return { list, status, fetched, categories, courseCateId, loadNext, reload, selectCategory }
+  return { list, status, fetched, firstLoadFailure, categories, courseCateId, loadNext, reload, selectCategory }
 }
