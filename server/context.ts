@@ -4,7 +4,7 @@
  */
 import type Database from 'better-sqlite3'
 import type { FastifyPluginAsync } from 'fastify'
-import { createAccounts, type Accounts } from './db/accounts'
+import { createAccounts, type Accounts } from './db/accounts/runtime/accounts'
 import type { SandboxDatabase } from './db/open'
 import { FaultSwitch } from './faults'
 import { requireLogin } from './lib/auth'

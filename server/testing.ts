@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildApp, type BuildOptions } from './app'
 import type { ActionDoc } from './db/orders/runtime/actionEnv'
 import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from './db/orders/seed/actionFixtures'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from './db/seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from './db/accounts/seed/demoAccounts'
 
 export const TEST_PASSWORD = 'Test-Pass-2026'
 export const START_TIME = Date.UTC(2026, 0, 5, 2, 0, 0)

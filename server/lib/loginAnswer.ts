@@ -1,5 +1,5 @@
 /** What the login endpoints answer: their reasons, the user record, the masked verification destination. */
-import type { AccountRow } from '../db/accounts'
+import type { AccountRow } from '../db/accounts/runtime/accounts'
 
 export const ACCOUNT_REASONS = {
   noAccount: '账号不存在',

@@ -4,7 +4,7 @@
  * failure envelope, `errorCode` "NO_PERMISSION" and a reason that names the action.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { parseJson, type Accounts } from '../db/accounts'
+import { parseJson, type Accounts } from '../db/accounts/runtime/accounts'
 import { fail } from './envelope'
 
 export interface Permission {

@@ -6,7 +6,7 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
-import { MARKETPLACE_KEYS } from '../db/marketplaces'
+import { MARKETPLACE_KEYS } from '../lib/marketplaces'
 import { SHOP_REASONS, createShopMutations, type ShopOutcome } from '../db/shops/runtime/mutations'
 import { GLOBAL_KINDS, createShopsService } from '../db/shops/runtime/service'
 import { fail, ok } from '../lib/envelope'

@@ -5,7 +5,7 @@
  */
 import type Database from 'better-sqlite3'
 import type { RoutePlugin } from '../context'
-import { courseWithProgram, listCategories, listCourses } from '../db/courseQueries'
+import { courseWithProgram, listCategories, listCourses } from '../db/courses/runtime/queries'
 import { fail, ok } from '../lib/envelope'
 import { optionalOneOf, optionalWholeNumber, record, wholeNumber, type Fields } from '../lib/validate'
 

@@ -1,6 +1,6 @@
 /** Endpoints under /logistics/agent (src/api/logistics-agent.ts): the logistics business options of the account (signed in). */
 import type { RoutePlugin } from '../context'
-import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { ok } from '../lib/envelope'
 import { ownerAnswer } from '../lib/ownerAnswer'

@@ -1,6 +1,6 @@
 /** Endpoints under /logistics/custom (src/api/logistics-custom.ts): the account's customs declaration templates (signed in). */
 import type { RoutePlugin } from '../context'
-import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { ownerAnswer } from '../lib/ownerAnswer'
 

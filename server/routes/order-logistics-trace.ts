@@ -4,7 +4,7 @@
  * (a sub-account: its main account's).
  */
 import type { RoutePlugin } from '../context'
-import { searchedTrace } from '../db/logisticsTraces'
+import { searchedTrace } from '../db/orders/runtime/logisticsTraces'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { createOrderStore } from '../db/orders/runtime/store'
 import { ownerAnswer } from '../lib/ownerAnswer'

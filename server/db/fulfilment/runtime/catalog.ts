@@ -4,7 +4,7 @@
  * and batches, the added services saved for an order and the forwarder an account chose last.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
+import { parseJson } from '../../accounts/runtime/accounts'
 
 export interface ForwarderRow {
   forwarderId: string

@@ -7,8 +7,10 @@
  */
 import type Database from 'better-sqlite3'
 import { createRng } from '../../rng'
-import { DEMO_ACCOUNT, seedPasswordHash, type SeedAccount, type SeedContext } from '../../seed'
-import type { MarketplaceKey } from '../../marketplaces'
+import { DEMO_ACCOUNT, type SeedAccount } from '../../accounts/seed/demoAccounts'
+import { seedPasswordHash } from '../../accounts/seed/seed'
+import type { SeedContext } from '../../seeder'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
 import type { PackageStage } from '../../orders/codes'
 import { PackageGenerator, type IdSource, type PackagePlan } from '../../orders/seed/generate'
 import { insertShops, shopsOf } from '../../orders/seed/shops'

@@ -4,7 +4,7 @@
  * order.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
+import { parseJson } from '../../accounts/runtime/accounts'
 import { createOrderStore, type OrderStore } from './store'
 import type { PackageDoc } from '../types'
 import { createWallets, type Wallets } from './wallet'

@@ -7,7 +7,7 @@
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
-import { channelRefusal } from './fulfilmentReads'
+import { channelRefusal } from '../../fulfilment/runtime/queries'
 import { purchaseTabOf } from './store'
 import { formatErpTime } from '../time'
 

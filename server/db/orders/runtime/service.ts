@@ -4,8 +4,8 @@
  * account is always the owner of the data (a sub-account's main account).
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
-import { MARKETPLACE_KEYS } from '../../marketplaces'
+import { parseJson } from '../../accounts/runtime/accounts'
+import { MARKETPLACE_KEYS } from '../../../lib/marketplaces'
 import {
   ITEM_VARIETIES,
   PLATFORM_PACKAGE_TAGS,

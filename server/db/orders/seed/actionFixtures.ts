@@ -8,8 +8,10 @@
  */
 import type Database from 'better-sqlite3'
 import { createRng } from '../../rng'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, seedPasswordHash, type SeedAccount, type SeedContext } from '../../seed'
-import type { MarketplaceKey } from '../../marketplaces'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, type SeedAccount } from '../../accounts/seed/demoAccounts'
+import { seedPasswordHash } from '../../accounts/seed/seed'
+import type { SeedContext } from '../../seeder'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
 import type { RefusalAction } from '../runtime/actionEnv'
 import { SHOP_TYPES, type PackageStage } from '../codes'
 import { PackageGenerator, type IdSource, type PackagePlan } from './generate'

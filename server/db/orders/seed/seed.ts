@@ -4,8 +4,8 @@
  * and stage, the wait-audit account's packages (exactly 40 awaiting audit) and a few of the
  * SMS account's.
  */
-import type { SeedContext } from '../../seed'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../seed'
+import type { SeedContext } from '../../seeder'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import type { PackageStage } from '../codes'
 import { fixturePackages } from './fixtures'
 import { PackageGenerator, createIds, type GenEnv, type GeneratedPackage } from './generate'

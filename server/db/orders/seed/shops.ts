@@ -1,6 +1,6 @@
 /** The seeded shops, logistics configurations and order settings of the accounts. */
 import type Database from 'better-sqlite3'
-import type { MarketplaceKey } from '../../marketplaces'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
 import { SHOP_TYPES } from '../codes'
 import { MARKETS, SITES, type SiteCode } from '../market'
 

@@ -4,8 +4,8 @@
  * sites, and the second kind of account on Shopee, TikTok, Jumia and Joom. See fixtures.md.
  */
 import type Database from 'better-sqlite3'
-import type { Seeder } from '../../seed'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../seed'
+import type { Seeder } from '../../seeder'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import { DAY, HOUR } from '../../orders/time'
 import { insertShops, shopsOf } from '../../orders/seed/shops'
 import { seedCredentialHash, seedVendorHash } from '../credentials'

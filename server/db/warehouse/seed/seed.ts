@@ -6,7 +6,8 @@
  * placed between the start of today (China time) and the seed's clock, so the day counters show
  * known numbers. Nothing here depends on the seed size or the seeded generator.
  */
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, type SeedContext } from '../../seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../accounts/seed/demoAccounts'
+import type { SeedContext } from '../../seeder'
 import { PRODUCTS, goodsPicture } from '../../orders/seed/catalog'
 import { DAY, HOUR } from '../../orders/time'
 import { startOfErpDay } from '../runtime/day'

@@ -5,7 +5,8 @@
  * the demo account's TEMU picking lists with their delivery orders and box marks. Fixed data;
  * runs after the warehouse seeder.
  */
-import { DEMO_ACCOUNT, type SeedContext } from '../../seed'
+import { DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
+import type { SeedContext } from '../../seeder'
 import { goodsPicture } from '../../orders/seed/catalog'
 import { HOUR } from '../../orders/time'
 import { noCellId } from '../cells'

@@ -4,7 +4,7 @@
  * logistics channel (a logistics configuration) adds: its collection method and the refusal its
  * carrier gives to every application.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const ORDER_FULFILMENT_TABLES: TableDef[] = [
   {

@@ -2,10 +2,10 @@
  * Readers of the fulfilment request bodies: the split, the cancellation, the customs declaration
  * records and the logistics-channel binding. A malformed field answers HTTP 400 with its reason.
  */
-import { CANCEL_REASONS, type BindInput, type CancelInput, type DeclarationInput, type SplitInput } from '../db/orders/runtime/fulfilment'
-import { MAX_ACTION_IDS, packageIds } from './ownerAnswer'
-import { InputError, idList, oneOf, optionalObject, optionalText, record, wholeNumber, type Fields } from './validate'
-import { limitedText } from './limitedText'
+import { CANCEL_REASONS, type BindInput, type CancelInput, type DeclarationInput, type SplitInput } from './runtime/mutations'
+import { MAX_ACTION_IDS, packageIds } from '../../lib/ownerAnswer'
+import { InputError, idList, oneOf, optionalObject, optionalText, record, wholeNumber, type Fields } from '../../lib/validate'
+import { limitedText } from '../../lib/limitedText'
 
 const requiredId = (fields: Fields, field: string): number => wholeNumber(fields, field, { min: 1 })
 

@@ -4,11 +4,11 @@
  * logistics channel. Each runs in one transaction on the signed-in account's own packages, and
  * a repeated identical request (a double tap, a retry) changes nothing more.
  */
-import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
-import type { Outcome } from './mutations'
-import type { FulfilmentReads } from './fulfilmentReads'
-import { movedShare, splitAmounts } from './splitAmounts'
-import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../types'
+import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
+import type { Outcome } from '../../orders/runtime/mutations'
+import type { FulfilmentReads } from './queries'
+import { movedShare, splitAmounts } from '../../orders/runtime/splitAmounts'
+import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../../orders/types'
 
 export const FULFILMENT_REASONS = {
   splitItemsUnknown: '所选产品不存在或无权操作',

@@ -1,6 +1,6 @@
 /** Account rows and the lookups the account endpoints need. */
 import type Database from 'better-sqlite3'
-import type { VerifyType } from '../lib/remoteLogin'
+import type { VerifyType } from '../../../lib/remoteLogin'
 
 export interface AccountRow {
   id: number

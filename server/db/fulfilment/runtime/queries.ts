@@ -4,7 +4,7 @@
  * AliExpress domestic companies and the domestic logistics company names.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
+import { parseJson } from '../../accounts/runtime/accounts'
 
 /** The domestic companies AliExpress collects from (`label`, `value`). */
 export const ALIEXPRESS_DOMESTIC_COMPANIES = Object.freeze([

@@ -8,16 +8,18 @@
  */
 import type Database from 'better-sqlite3'
 import { createRng } from '../../rng'
-import { seedPasswordHash, type SeedAccount, type SeedContext } from '../../seed'
-import type { MarketplaceKey } from '../../marketplaces'
-import { SHOP_TYPES, type PackageStage } from '../codes'
-import { PackageGenerator, type IdSource, type PackagePlan } from './generate'
-import { defaultLogisticsInfo } from '../runtime/logisticsInfo'
-import type { SiteCode } from '../market'
-import { insertConfigs, insertShops, shopsOf, type LogisticsConfig } from './shops'
-import { createOrderStore } from '../runtime/store'
-import { DAY } from '../time'
-import type { CustomDeclarationDoc, PackageDoc } from '../types'
+import { seedPasswordHash } from '../../accounts/seed/seed'
+import type { SeedAccount } from '../../accounts/seed/demoAccounts'
+import type { SeedContext } from '../../seeder'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
+import { SHOP_TYPES, type PackageStage } from '../../orders/codes'
+import { PackageGenerator, type IdSource, type PackagePlan } from '../../orders/seed/generate'
+import { defaultLogisticsInfo } from '../../orders/runtime/logisticsInfo'
+import type { SiteCode } from '../../orders/market'
+import { insertConfigs, insertShops, shopsOf, type LogisticsConfig } from '../../orders/seed/shops'
+import { createOrderStore } from '../../orders/runtime/store'
+import { DAY } from '../../orders/time'
+import type { CustomDeclarationDoc, PackageDoc } from '../../orders/types'
 
 export const APPLY_ACCOUNT = {
   id: 10701,

@@ -4,8 +4,8 @@
  * it was shipped (or, before that, from its order time), newest first. The same package at the
  * same clock always has the same trace.
  */
-import type { PackageDoc } from './orders/types'
-import { DAY, HOUR, formatErpTime, parseErpTime } from './orders/time'
+import type { PackageDoc } from '../types'
+import { DAY, HOUR, formatErpTime, parseErpTime } from '../time'
 
 interface StepPlan {
   afterMs: number

@@ -4,7 +4,7 @@
  * last, the domestic express companies with the tracking-number prefixes they are recognised
  * by, and Shopee's first-mile channels and collection batches.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const FULFILMENT_TABLES: TableDef[] = [
   {
