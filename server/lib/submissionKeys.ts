@@ -8,8 +8,8 @@
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Outcome } from '../db/orders/runtime/mutations'
-import type { OrdersService } from '../db/orders/runtime/service'
+import type { Outcome } from './outcome'
+import type { Ownership } from '../db/accounts/runtime/ownership'
 import { fail, ok } from './envelope'
 import { OWNER_REASONS } from './ownerAnswer'
 import { InputError, record, type Fields } from './validate'
@@ -60,9 +60,9 @@ export type SubmissionKeys = ReturnType<typeof createSubmissionKeys>
  * The handler of a keyed submission: `submit` runs on the request body for the owner of the data,
  * once per key (see `once`); its outcome is the answer.
  */
-export function keyedSubmission<T extends Record<string, unknown>>(orders: OrdersService, keys: SubmissionKeys, path: string, submit: (owner: number, fields: Fields) => Outcome<T>) {
+export function keyedSubmission<T extends Record<string, unknown>>(ownership: Ownership, keys: SubmissionKeys, path: string, submit: (owner: number, fields: Fields) => Outcome<T>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const owner = orders.ownerOf(request.accountId)
+    const owner = ownership.ownerOf(request.accountId)
     if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const fields = record(request.body)
     const out = keys.once(owner, submissionKeyOf(request), path, fields, () => submit(owner, fields))

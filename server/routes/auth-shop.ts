@@ -7,9 +7,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
 import { MARKETPLACE_KEYS } from '../lib/marketplaces'
-import { SHOP_REASONS, createShopMutations, type ShopOutcome } from '../db/shops/runtime/mutations'
+import { SHOP_REASONS, createShopMutations } from '../db/shops/runtime/mutations'
 import { GLOBAL_KINDS, createShopsService } from '../db/shops/runtime/service'
 import { fail, ok } from '../lib/envelope'
+import type { Outcome } from '../lib/outcome'
 import { indexedIdList } from '../lib/indexedList'
 import { OWNER_REASONS } from '../lib/ownerAnswer'
 import { InputError, oneOf, optionalText, optionalWholeNumber, record, switchField, text, wholeNumber, type Fields } from '../lib/validate'
@@ -49,8 +50,8 @@ const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
   const shops = createShopsService(ctx.db)
   const mutations = createShopMutations(ctx.db)
   const signedIn = { preHandler: ctx.requireLogin }
-  const ownerOf = (request: FastifyRequest) => shops.ownerOf(request.accountId)
-  const answer = (reply: FastifyReply, outcome: ShopOutcome) => (outcome.ok ? ok(reply) : fail(reply, outcome.reason))
+  const ownerOf = (request: FastifyRequest) => ctx.ownership.ownerOf(request.accountId)
+  const answer = (reply: FastifyReply, outcome: Outcome) => (outcome.ok ? ok(reply) : fail(reply, outcome.reason))
 
   app.post('/auth/shop/getShopList', signedIn, async (request, reply) => {
     const owner = ownerOf(request)

@@ -1,7 +1,6 @@
 /** Endpoints under /logistics/agent (src/api/logistics-agent.ts): the logistics business options of the account (signed in). */
 import type { RoutePlugin } from '../context'
 import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
-import { createOrdersService } from '../db/orders/runtime/service'
 import { ok } from '../lib/envelope'
 import { ownerAnswer } from '../lib/ownerAnswer'
 
@@ -29,7 +28,7 @@ const logisticsAgentRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/logistics/agent/getEnableLogisticsAgentAuthConfigOption',
     { preHandler: ctx.requireLogin },
-    ownerAnswer(createOrdersService(ctx.db), (owner) => ({ logisticsAgentAuthConfigOption: reads.channelOptions(owner) })),
+    ownerAnswer(ctx.ownership, (owner) => ({ logisticsAgentAuthConfigOption: reads.channelOptions(owner) })),
   )
 }
 

@@ -35,7 +35,7 @@ const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
   const mutations = createPackageMutations(createActionEnv(ctx.db))
   const signedIn = { preHandler: ctx.requireLogin }
-  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(orders, fn)
+  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(ctx.ownership, fn)
 
   // ---- lists and counts ----
   app.post(

@@ -5,7 +5,7 @@
  * a repeated identical request (a double tap, a retry) changes nothing more.
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
-import type { Outcome } from '../../orders/runtime/mutations'
+import type { Outcome } from '../../../lib/outcome'
 import type { FulfilmentReads } from './queries'
 import { movedShare, splitAmounts } from '../../orders/runtime/splitAmounts'
 import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../../orders/types'

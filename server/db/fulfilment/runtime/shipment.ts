@@ -5,7 +5,8 @@
  * Each runs in one transaction on the signed-in account's own packages.
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
-import { autoMoveWaitShip, eachPackage, type ErrorRow, type Outcome } from '../../orders/runtime/mutations'
+import { autoMoveWaitShip, eachPackage, type ErrorRow } from '../../orders/runtime/mutations'
+import type { Outcome } from '../../../lib/outcome'
 import { formatErpTime } from '../../orders/time'
 import type { OrderItemDoc, PurchaseOrderDoc, PurchaseOrderPackageDoc } from '../../orders/types'
 import type { FulfilmentCatalog } from './catalog'

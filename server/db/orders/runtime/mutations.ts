@@ -5,6 +5,7 @@
  * inside one transaction; a package that cannot take the action answers a row with the reason
  * and stays as it was.
  */
+import type { Outcome } from '../../../lib/outcome'
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
 import { channelRefusal } from '../../fulfilment/runtime/queries'
@@ -71,8 +72,6 @@ export interface ShipAnswer {
   errors: ErrorRow[]
   shipFailErrors: ErrorRow[]
 }
-
-export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string }
 
 export interface ApplyTrackingInput {
   opOrderPackageId: number

@@ -54,8 +54,6 @@ export interface SearchConditionGroup {
 }
 
 export interface OrdersService {
-  /** The account whose data a signed-in account works on. */
-  ownerOf(accountId: number): number | null
   listPackages(owner: number, c: PackageConditions, sort: ListSort, page: number, now: number): PackagePage
   globalSearch(owner: number, field: GlobalSearchField, keyword: string, page: number, pageSize: number): PackagePage
   stageCounts(owner: number, c: PackageConditions, now: number): Record<StageKey, number>
@@ -76,7 +74,6 @@ const ALL_OPTION = { label: '全部', value: '' }
 export function createOrdersService(db: Database.Database): OrdersService {
   const statements = new StatementCache(db)
   const store = createOrderStore(db)
-  const ownerOf = db.prepare('SELECT COALESCE(parent_id, id) FROM accounts WHERE id = ?').pluck()
   const settingsOf = db.prepare('SELECT op_setting, purchase_setting FROM order_settings WHERE account_id = ?')
   const shopsOf = db.prepare('SELECT id, platform, platform_shop_name, shop_nick, site FROM shops WHERE account_id = ? ORDER BY id')
   const configsOf = db.prepare('SELECT id, company, label FROM logistics_auth_configs WHERE account_id = ? ORDER BY id')
@@ -123,8 +120,6 @@ export function createOrdersService(db: Database.Database): OrdersService {
   }
 
   return {
-    ownerOf: (accountId) => (ownerOf.get(accountId) as number | undefined) ?? null,
-
     listPackages(owner, c, sort, pageNo, now) {
       const { ids, total } = listPackageIds(statements, whereSql(owner, c, now), sort, pageNo, PAGE_SIZE)
       return page(owner, ids, total)

@@ -118,7 +118,6 @@ const pageOf = <T>(rows: T[], pageNo: number, pageSize?: number) => {
 }
 
 export function createShopsService(db: Database.Database) {
-  const ownerStmt = db.prepare('SELECT COALESCE(parent_id, id) FROM accounts WHERE id = ?').pluck()
   const shopsSql = (where: string) =>
     db.prepare(`SELECT ${SHOP_COLUMNS} FROM shops s LEFT JOIN shop_profiles p ON p.shop_id = s.id WHERE s.account_id = @owner AND ${where} ORDER BY s.id`)
   const byPlatform = shopsSql(`s.platform = @platform AND (@like = '' OR s.platform_shop_name LIKE @like ESCAPE '\\' OR s.shop_nick LIKE @like ESCAPE '\\')`)
@@ -195,8 +194,6 @@ export function createShopsService(db: Database.Database) {
   }
 
   return {
-    /** The account whose shops a signed-in account works on; null when it is gone. */
-    ownerOf: (accountId: number) => (ownerStmt.get(accountId) as number | undefined) ?? null,
     shops,
     joom,
     detail,
