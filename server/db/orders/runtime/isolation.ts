@@ -7,6 +7,7 @@
  */
 import { ACTION_REASONS, STAGE_TITLES, isCurated, type ActionDoc, type ActionEnv } from './actionEnv'
 import { formatErpTime } from '../time'
+import type { AppPackageTabKey } from '../../../../src/constants/orderTabs'
 
 export const SET_RESULT_CODES = {
   success: 0,
@@ -54,7 +55,8 @@ interface ForwarderFields {
 }
 
 interface HoldOrigin {
-  stage: string
+  /** The stage the package came from (a stage key of the app's order tabs). */
+  stage: AppPackageTabKey
   operate_status: string
   forwarder: string | null
   refunded_cents: number

@@ -6,6 +6,7 @@
  * and stays as it was.
  */
 import type { Outcome } from '../../../lib/outcome'
+import type { AppPackageTabKey } from '../../../../src/constants/orderTabs'
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
 import { channelRefusal } from '../../fulfilment/runtime/queries'
@@ -149,7 +150,7 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
   const autoMoveType = (owner: number): string => autoMoveTypeOf(env, owner)
   const autoMove = (owner: number, doc: ActionDoc): void => autoMoveWaitShip(env, owner, doc)
 
-  const toStage = (doc: ActionDoc, stage: string, operate: string) => {
+  const toStage = (doc: ActionDoc, stage: AppPackageTabKey, operate: string) => {
     doc.appPackageTab = stage
     doc.appPackageOperateStatus = operate
     delete doc.autoMovedWaitShip
