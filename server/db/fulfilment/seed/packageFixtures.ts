@@ -1,9 +1,9 @@
 /**
  * Demo data of the fulfilment screens: an account of its own (so that the other accounts' lists
- * and counts stay as they are) with orders to split on Lazada, Daraz and Jumia, Shopee orders to
+ * and counts stay as they are) with orders to create packages from on Lazada, Daraz and Jumia, Shopee orders to
  * cancel and to apply for on every shipping method, packages to declare for customs and to bind
  * to a logistics channel; the shipment providers of its shops, its customs templates and its
- * logistics channels. Numbers are fixed (fulfilmentFixtures.md); a generator of its own, seeded
+ * logistics channels. Numbers are fixed (packageFixtures.md); a generator of its own, seeded
  * with a fixed number, makes what a fixture does not fix.
  */
 import type Database from 'better-sqlite3'
@@ -45,7 +45,7 @@ const fulfilShops = () => {
     ['qoo10', 'JP', 'Fulfil Demo Qoo10', '履约演示Qoo10'],
     ['joom', 'DE', 'Fulfil Demo Joom', '履约演示Joom'],
   ])
-  // The Jumia shop is a global shop: its split carries the provider id and the tracking code.
+  // The Jumia shop is a global shop: creating its package carries the provider id and the tracking code.
   const jumia = shops.find((s) => s.platform === 'jumia')!
   jumia.shopType = SHOP_TYPES.GLOBAL
   return shops
@@ -74,7 +74,7 @@ const providerAnswers = (): Record<number, Record<string, unknown>> => ({
       ],
     },
   },
-  // Neither list: the split goes out as TFS without a provider.
+  // Neither list: the new package goes out as TFS without a provider.
   2702: { shippingAllocateTypeAndProviderInfoList: {} },
   2704: {
     shipmentProviders: [
@@ -137,7 +137,7 @@ function bare(doc: PackageDoc): void {
   }
 }
 
-/** Not split yet: no marketplace package. */
+/** No package created yet: no marketplace package. */
 function unsplit(quantities: number[]) {
   return (doc: PackageDoc) => {
     bare(doc)
@@ -171,7 +171,7 @@ function sameListing(doc: PackageDoc): void {
 const PLAN = { tracking: false, logistics: 'none', forwarder: 'none', split: false, gift: false, supplies: ['none', 'none', 'none'] } satisfies Partial<PackagePlan>
 
 export const FULFIL_FIXTURES: readonly FulfilFixture[] = [
-  // Create package by split.
+  // Create package.
   { no: 'FF0001', shop: ['lazada', 'MY'], stage: 'waitProcess', plan: { ...PLAN, itemCount: 3 }, tweak: unsplit([2, 1, 1]) },
   { no: 'FF0002', shop: ['lazada', 'TH'], stage: 'waitProcess', plan: { ...PLAN, itemCount: 2 }, tweak: unsplit([1, 1]) },
   { no: 'FF0003', shop: ['daraz', 'PK'], stage: 'waitProcess', plan: { ...PLAN, itemCount: 2 }, tweak: unsplit([1, 3]) },

@@ -1,8 +1,9 @@
 /**
- * The package amounts of a split: the new package takes the share of the moved products in the
- * package's goods value, the package keeps the rest, so the two add up to what the package had.
+ * The package amounts when a package is created from some of a package's products: the new
+ * package takes the share of the moved products in the package's goods value, the package
+ * keeps the rest, so the two add up to what the package had.
  */
-import type { OrderItemDoc } from '../types'
+import type { OrderItemDoc } from '../../orders/types'
 
 const goodsValue = (items: readonly OrderItemDoc[]): number => items.reduce((sum, i) => sum + (Number(i.discountedPrice) || 0) * (Number(i.quantity) || 0), 0)
 const quantity = (items: readonly OrderItemDoc[]): number => items.reduce((sum, i) => sum + (Number(i.quantity) || 0), 0)
@@ -22,7 +23,7 @@ const AMOUNT = /^-?\d+(\.\d+)?$/
  * Divides every amount of `detail` (a decimal text, in its own number of decimals, or a number,
  * in cents) by `share`; what is not an amount (the profit ratios, "12.50%") stays on both.
  */
-export function splitAmounts(detail: Readonly<Record<string, unknown>>, share: number): { kept: Record<string, unknown>; moved: Record<string, unknown> } {
+export function packageAmounts(detail: Readonly<Record<string, unknown>>, share: number): { kept: Record<string, unknown>; moved: Record<string, unknown> } {
   const kept: Record<string, unknown> = {}
   const moved: Record<string, unknown> = {}
   for (const [field, value] of Object.entries(detail)) {
