@@ -16,7 +16,7 @@ import { ACTION_ACCOUNTS } from './orders/seed/actionFixtures'
 
 export const DB_FILE = 'sandbox.db'
 
-export interface DatabaseOptions {
+interface DatabaseOptions {
   dataDir?: string
   reset?: boolean
   demoPassword: string

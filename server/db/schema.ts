@@ -18,7 +18,7 @@ import { FULFILMENT_TABLES } from './fulfilment/schema'
 import { WAREHOUSE_TABLES } from './warehouse/schema'
 import { STOCK_UP_TABLES } from './warehouse/stockUpSchema'
 
-export const TABLES: TableDef[] = [
+const TABLES: TableDef[] = [
   {
     name: 'meta',
     sql: `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
@@ -37,7 +37,7 @@ export const TABLES: TableDef[] = [
 ]
 
 /** Raise when the seed produces different data for the same tables. */
-export const SEED_VERSION = 3
+const SEED_VERSION = 3
 
 export function schemaFingerprint(tables: readonly TableDef[] = TABLES): string {
   const hash = createHash('sha256')

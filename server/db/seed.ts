@@ -14,7 +14,7 @@ import { seedFulfilment } from './fulfilment/seed/fixtures'
 import { seedWarehouses } from './warehouse/seed/seed'
 import { seedStockFixtures } from './warehouse/seed/stockSeed'
 
-export const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedStockFixtures, seedShops, seedFulfilment, seedFulfilmentFixtures]
+const SEEDERS: Seeder[] = [seedAccounts, seedBanners, seedCourses, seedOrders, seedActionFixtures, seedWarehouses, seedStockFixtures, seedShops, seedFulfilment, seedFulfilmentFixtures]
 
 export function runSeeders(ctx: SeedContext, seeders: readonly Seeder[] = SEEDERS): void {
   for (const seeder of seeders) seeder(ctx)

@@ -19,7 +19,7 @@ export interface ClientCall {
   replyType: string | null
 }
 
-export interface ClientPaths {
+interface ClientPaths {
   calls: ClientCall[]
   /** Calls whose path or method could not be read, as `file:line`. */
   unreadable: string[]

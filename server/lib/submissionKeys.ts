@@ -14,16 +14,16 @@ import { fail, ok } from './envelope'
 import { OWNER_REASONS } from './ownerAnswer'
 import { InputError, record, type Fields } from './validate'
 
-export const SUBMISSION_KEY_HEADER = 'idempotency-key'
+const SUBMISSION_KEY_HEADER = 'idempotency-key'
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,100}$/
 
-export const SUBMISSION_KEY_REASONS = {
+const SUBMISSION_KEY_REASONS = {
   badKey: '请求头 Idempotency-Key 格式不正确',
   reused: '该提交标识已用于另一份提交',
 } as const
 
 /** The key of the request, or null without one. */
-export function submissionKeyOf(request: FastifyRequest): string | null {
+function submissionKeyOf(request: FastifyRequest): string | null {
   const raw = request.headers[SUBMISSION_KEY_HEADER]
   if (raw === undefined) return null
   const key = Array.isArray(raw) ? raw[0] : raw
@@ -54,7 +54,7 @@ export function createSubmissionKeys(db: Database.Database, now: () => number) {
   return { once }
 }
 
-export type SubmissionKeys = ReturnType<typeof createSubmissionKeys>
+type SubmissionKeys = ReturnType<typeof createSubmissionKeys>
 
 /**
  * The handler of a keyed submission: `submit` runs on the request body for the owner of the data,

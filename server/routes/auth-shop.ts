@@ -15,14 +15,14 @@ import { indexedIdList } from '../lib/indexedList'
 import { OWNER_REASONS } from '../lib/ownerAnswer'
 import { InputError, oneOf, optionalText, optionalWholeNumber, record, switchField, text, wholeNumber, type Fields } from '../lib/validate'
 
-export const SHOP_NICK_MAX = 30
+const SHOP_NICK_MAX = 30
 export const LIST_PLATFORMS = [...MARKETPLACE_KEYS, ...GLOBAL_KINDS] as const
 const MAX_PAGE_SIZE = 1000
 const MAX_REMOVE = 100
 const CREDENTIAL_RULE = { max: 200 }
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
-export const AUTH_SHOP_REASONS = {
+const AUTH_SHOP_REASONS = {
   emptyNick: '请填写店铺别名',
   notForm: '请求内容应为表单（application/x-www-form-urlencoded）',
 } as const

@@ -11,7 +11,7 @@ import { optionalOneOf, optionalWholeNumber, record, wholeNumber, type Fields } 
 
 export const prefix = '/course-api'
 export const COURSE_REASONS = { notFound: '课程不存在或已下架' } as const
-export const COURSE_PAGE_SIZE_MAX = 50
+const COURSE_PAGE_SIZE_MAX = 50
 
 /** The course-list request, shared with the ERP's home endpoint. */
 export function courseListReply(db: Database.Database, fields: Fields): Record<string, unknown> {

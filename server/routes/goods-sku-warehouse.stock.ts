@@ -13,7 +13,7 @@ import { stockQuantity } from '../lib/stockQuantity'
 import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
 import { InputError, objectList, optionalOneOf, optionalText, text, wholeNumber, type Fields } from '../lib/validate'
 
-export const STOCK_INPUT_REASONS = {
+const STOCK_INPUT_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
   cell: (field: string) => `参数 ${field} 应为仓位 ID`,
   oneStorage: '每个商品应有一条仓位记录',

@@ -9,7 +9,7 @@ import { ownerAnswer } from '../lib/ownerAnswer'
 import { InputError, wholeNumber } from '../lib/validate'
 import { registerStockRoutes } from './goods-sku-warehouse.stock'
 
-export const WAREHOUSE_REASONS = {
+const WAREHOUSE_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
 } as const
 

@@ -5,7 +5,7 @@ import { ok } from '../lib/envelope'
 import { ownerAnswer } from '../lib/ownerAnswer'
 
 /** The product attributes of customs declarations, with the battery kinds under "含电". */
-export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
+const CUSTOM_PRODUCT_ATTRS = Object.freeze([
   {
     value: 'with_battery',
     name: '含电',

@@ -11,7 +11,7 @@ import { limited } from '../lib/limitedText'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { text, wholeNumber } from '../lib/validate'
 
-export const FORWARDER_REASONS = {
+const FORWARDER_REASONS = {
   notAtForwarder: '包裹未提交到该货代仓库',
   unknown: '货代服务商不存在',
 } as const

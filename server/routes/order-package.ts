@@ -19,7 +19,7 @@ import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
 import { InputError, choices, idList, optionalOneOf, optionalText, optionalWholeNumber, switchField, text, wholeNumber, type Fields } from '../lib/validate'
 
-export const GLOBAL_SEARCH_PAGE_SIZE = { default: 10, max: 50 } as const
+const GLOBAL_SEARCH_PAGE_SIZE = { default: 10, max: 50 } as const
 /** Longest note the ERP keeps. */
 export const NOTE_MAX_LENGTH = 500
 

@@ -24,7 +24,7 @@ import { idText, readCancelPurchase, readRelate, readSavedServices } from '../li
 import { createOrderSync } from '../db/orderSync/runtime/jobs'
 import { NOTE_MAX_LENGTH, purchaseTabAnswer } from './order-package'
 
-export const ORDER_PURCHASE_REASONS = {
+const ORDER_PURCHASE_REASONS = {
   packageGone: '包裹不存在或已被删除',
 } as const
 

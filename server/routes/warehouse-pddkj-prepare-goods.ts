@@ -15,7 +15,7 @@ const PREFIX = '/warehouse/pddkj_prepare_goods'
 const MAX_ENTRIES = 500
 const MAX_PAGE_SIZE = 200
 
-export const STOCK_UP_INPUT_REASONS = {
+const STOCK_UP_INPUT_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
   emptyList: (field: string) => `缺少参数 ${field}`,
 } as const

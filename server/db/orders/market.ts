@@ -43,7 +43,7 @@ export const SITES = {
 
 export type SiteCode = keyof typeof SITES
 
-export interface MarketInfo {
+interface MarketInfo {
   name: string
   /** Sites shops sell on; the first is the usual one. */
   sites: SiteCode[]

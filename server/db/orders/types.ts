@@ -6,7 +6,7 @@
  */
 import type { CustomDeclaration, GiftItem, GoodsSkuUse, ItemStockFields, OrderItem, OrderPackage, PurchaseOrder, PurchaseOrderPackage, WarehouseSkuUse } from '../../../src/api/types/order'
 
-export interface StockSku extends GoodsSkuUse {
+interface StockSku extends GoodsSkuUse {
   opOrderPackageItemToGoodsSkuId: number
   parentOpOrderPackageItemToGoodsSkuId: number | null
   warehouseName: string
@@ -15,7 +15,7 @@ export interface StockSku extends GoodsSkuUse {
   logisticsAgentOutStorageOrderId?: string
 }
 
-export interface WarehouseSku extends WarehouseSkuUse {
+interface WarehouseSku extends WarehouseSkuUse {
   warehouseName: string
   goodsSkuOuterId: string
   quantity: number

@@ -27,7 +27,7 @@ export interface Accounts {
   setPasswordHash(id: number, passwordHash: string): void
 }
 
-export interface NewAccount {
+interface NewAccount {
   mobile: string
   accountName: string
   passwordHash: string

@@ -1,7 +1,7 @@
 /** The banners of a page as the home endpoint answers them: entries in order, each with its pictures. */
 import type Database from 'better-sqlite3'
 
-export interface BannerEntry {
+interface BannerEntry {
   bannerKey: string
   bannerData: Array<{ src: string; targetUrl: string }>
 }

@@ -20,7 +20,7 @@ interface SeedEntry {
   pictures: Array<{ src: string; targetUrl: string }>
 }
 
-export const SEED_BANNERS: readonly SeedEntry[] = [
+const SEED_BANNERS: readonly SeedEntry[] = [
   {
     locate: 'index',
     bannerKey: APP_BANNER_KEY,

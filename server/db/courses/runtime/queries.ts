@@ -1,7 +1,7 @@
 /** Reading courses as the wire records of the home and course endpoints. */
 import type Database from 'better-sqlite3'
 
-export interface CourseListFilter {
+interface CourseListFilter {
   collegeId: number
   /** 0: every category. */
   categoryId: number
@@ -9,7 +9,7 @@ export interface CourseListFilter {
   pageSize: number
 }
 
-export interface CourseItemRecord {
+interface CourseItemRecord {
   ovsCourseId: number
   ovsCollegeId: number
   thumb: string
@@ -19,7 +19,7 @@ export interface CourseItemRecord {
   learnNum: number
 }
 
-export interface ChapterRecord {
+interface ChapterRecord {
   ovsCourseId: number
   title: string
   programSort: number

@@ -5,9 +5,9 @@
 import type { Seeder } from '../../seeder'
 
 /** The college whose courses the app lists. */
-export const APP_COLLEGE_ID = 2
+const APP_COLLEGE_ID = 2
 
-export const COURSE_CATEGORIES = [
+const COURSE_CATEGORIES = [
   { id: 1, name: '新手入门' },
   { id: 2, name: '订单处理' },
   { id: 3, name: '仓储物流' },
@@ -25,12 +25,12 @@ interface SeedProgram {
   chapters: string[]
 }
 
-export const COURSE_VIDEOS = ['/static/video/course-a.webm', '/static/video/course-b.webm'] as const
-export const COURSE_THUMB_COUNT = 6
+const COURSE_VIDEOS = ['/static/video/course-a.webm', '/static/video/course-b.webm'] as const
+const COURSE_THUMB_COUNT = 6
 /** The course whose length is one hour, two minutes and five seconds. */
-export const LONG_COURSE_SECONDS = 3725
+const LONG_COURSE_SECONDS = 3725
 
-export const SEED_PROGRAMS: readonly SeedProgram[] = [
+const SEED_PROGRAMS: readonly SeedProgram[] = [
   {
     title: 'Ordavo新手入门',
     intro: '从注册到处理第一单，带你快速熟悉Ordavo的基本操作。',
@@ -98,7 +98,7 @@ export const SEED_PROGRAMS: readonly SeedProgram[] = [
   },
 ]
 
-export const FIRST_COURSE_ID = 1001
+const FIRST_COURSE_ID = 1001
 const DAY_MS = 24 * 60 * 60 * 1000
 const NEWEST = Date.UTC(2026, 0, 1, 10, 0, 0)
 

@@ -10,7 +10,7 @@ import type { FulfilmentReads } from './queries'
 import { movedShare, packageAmounts } from './packageAmounts'
 import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../../orders/types'
 
-export const FULFILMENT_REASONS = {
+const FULFILMENT_REASONS = {
   createPackageItemsUnknown: '所选产品不存在或无权操作',
   createPackageOnePackage: '所选产品不属于同一个包裹',
   createPackageMarket: '该平台不支持创建包裹',
@@ -41,14 +41,14 @@ const CREATE_PACKAGE_MARKETS = new Set(['lazada', 'daraz', 'jumia'])
 const CANCEL_STAGES = new Set(['waitAudit', 'waitProcess', 'waitShip', 'submitPlatform'])
 const BIND_STAGES = new Set(['waitProcess', 'waitShip', 'submitPlatform'])
 export const CANCEL_REASONS = ['OUT_OF_STOCK', 'UNDELIVERABLE_AREA'] as const
-export type CancelReason = (typeof CANCEL_REASONS)[number]
+type CancelReason = (typeof CANCEL_REASONS)[number]
 /** Sites that may cancel for an undeliverable area. */
 const UNDELIVERABLE_SITES = new Set(['TW', 'MY'])
 /** Agents whose channels take the domestic express entries. */
 const HEAD_LOGISTICS_AGENTS = new Set(['gangbao', 'SINOAIR', 'ltl'])
 /** Marketplaces whose packages need no customs declaration: a record is kept as it comes, filled or not. */
 const DECLARATION_FREE_MARKETS = new Set(['joom', 'ozon'])
-export const MAX_DECLARED_WEIGHT_G = 30000
+const MAX_DECLARED_WEIGHT_G = 30000
 
 export interface CreatePackageInput {
   pathKey: string
@@ -85,7 +85,7 @@ export interface BindInput {
   headLogistics: Record<string, { headLogisticsCompany: string; headLogisticsNo: string }[]>
 }
 
-export interface ErrMsgRow {
+interface ErrMsgRow {
   opOrderPackageId: number
   appPackageNo: string
   errMsg: string
@@ -125,7 +125,7 @@ function providersOf(platform: string, answer: Record<string, unknown>): { list:
   return { list: [], needed: false }
 }
 
-export interface FulfilmentMutations {
+interface FulfilmentMutations {
   /** Key (package number) → why creating the package was refused; empty when done (or done before). */
   createPackage(owner: number, input: CreatePackageInput, now: number): Record<string, string>
   cancel(owner: number, input: CancelInput): Outcome<null>

@@ -15,9 +15,6 @@ export const ALIEXPRESS_DOMESTIC_COMPANIES = Object.freeze([
   { label: '顺丰速运', value: 'SF' },
 ])
 
-/** Domestic express companies that bring goods to a forwarder or a logistics agent. */
-export const DOMESTIC_LOGISTICS_COMPANIES = Object.freeze(['中通快递', '圆通速递', '申通快递', '韵达快递', '顺丰速运', '极兔速递', '邮政快递包裹'])
-
 /** The name of each logistics agent, the title of its group of channels. */
 const AGENT_NAMES: Readonly<Record<string, string>> = {
   gangbao: '港宝物流',
@@ -31,19 +28,19 @@ const AGENT_NAMES: Readonly<Record<string, string>> = {
   yanWen: '燕文物流',
 }
 
-export interface ChannelOption {
+interface ChannelOption {
   label: string
   value: string
   packageCollectionMethod?: string
 }
 
-export interface ChannelGroup {
+interface ChannelGroup {
   label: string
   agentCode: string
   options: ChannelOption[]
 }
 
-export interface LogisticsChannel {
+interface LogisticsChannel {
   id: number
   company: string
   label: string

@@ -35,7 +35,7 @@ const fulfilShops = () =>
   ])
 
 /** Wait-audit off, wait-ship on; a package with a tracking number moves to wait-ship once it is purchased. */
-export const FULFIL_SETTINGS = {
+const FULFIL_SETTINGS = {
   opSetting: { isOpenPackageWaitAudit: '0', isOpenPackageWaitShip: '1' },
   purchaseSetting: { autoMovePackageWaitShipType: 'afterHaveTrackingNoAndPurchased', platformSettingMap: {} },
 }
@@ -60,7 +60,7 @@ function set1688(doc: PackageDoc, sn: string, status: string, extra: Partial<Pur
   Object.assign(onlyPurchase(doc), { purchasePlatform: '1688CG', purchasePlatformName: '1688', purchaseOrderSn: sn, purchaseOrderStatus: status, checkStatus: 'success', ...extra })
 }
 
-export const FULFIL_FIXTURES: readonly FulfilFixture[] = [
+const FULFIL_FIXTURES: readonly FulfilFixture[] = [
   // Submission from a Shopee package without first-mile entries: the save asks about the forecast.
   { no: 'FU0001', shop: 'shopee', stage: 'waitProcess', plan: { itemCount: 2, supplies: ['none', 'none'], tracking: true, forwarder: 'none', gift: false }, tweak: noFirstMile },
   // Submission from a Lazada package: never asked.

@@ -170,7 +170,7 @@ function sameListing(doc: PackageDoc): void {
 
 const PLAN = { tracking: false, logistics: 'none', forwarder: 'none', split: false, gift: false, supplies: ['none', 'none', 'none'] } satisfies Partial<PackagePlan>
 
-export const FULFIL_FIXTURES: readonly FulfilFixture[] = [
+const FULFIL_FIXTURES: readonly FulfilFixture[] = [
   // Create package.
   { no: 'FF0001', shop: ['lazada', 'MY'], stage: 'waitProcess', plan: { ...PLAN, itemCount: 3 }, tweak: unsplit([2, 1, 1]) },
   { no: 'FF0002', shop: ['lazada', 'TH'], stage: 'waitProcess', plan: { ...PLAN, itemCount: 2 }, tweak: unsplit([1, 1]) },

@@ -8,23 +8,23 @@ import type Database from 'better-sqlite3'
 import { DAY } from '../../orders/time'
 import type { Outcome } from '../../../lib/outcome'
 
-export interface SyncJob {
+interface SyncJob {
   syncJobId: number
   refreshedCount: number
   unknownPlatformOrderSnList: string[]
 }
 
-export const SYNC_REASONS = {
+const SYNC_REASONS = {
   badRange: '同步的开始时间不能晚于结束时间',
   shopGone: '店铺不存在或已删除',
   noOrderSn: '请输入订单号',
   tooMany: (max: number) => `一次最多同步 ${max} 个订单号`,
 } as const
 
-export const MAX_SYNC_ORDER_SNS = 100
+const MAX_SYNC_ORDER_SNS = 100
 
 /** The typed order numbers: separated by commas (either width) or line breaks, blanks dropped, each once. */
-export function splitOrderSns(text: string): string[] {
+function splitOrderSns(text: string): string[] {
   return [...new Set(text.split(/[,，\r\n]+/).map((s) => s.trim()).filter(Boolean))]
 }
 

@@ -22,7 +22,7 @@ import {
 import { FILTER_TAG_VALUES } from './filterTags'
 import { parseErpTime } from '../time'
 
-export interface TimeRange {
+interface TimeRange {
   from?: number
   to?: number
 }

@@ -10,7 +10,7 @@ import { parseJson } from '../../accounts/runtime/accounts'
 import { DAY, HOUR, formatErpTime } from '../time'
 import type { PackageDoc } from '../types'
 
-export interface PickupAddress {
+interface PickupAddress {
   address_id: number
   address: string
   state?: string

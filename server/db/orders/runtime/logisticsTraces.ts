@@ -46,7 +46,7 @@ function passedSteps(doc: PackageDoc, now: number): { plan: StepPlan; at: number
 }
 
 /** Whether the marketplace (or its provider) has a trace for the package: it has a tracking or package number. */
-export const hasOfficialTrace = (doc: PackageDoc): boolean => Boolean(doc.logisticsNo?.trim() || doc.platformPackageNo?.trim())
+const hasOfficialTrace = (doc: PackageDoc): boolean => Boolean(doc.logisticsNo?.trim() || doc.platformPackageNo?.trim())
 
 /** The answer rows of `getLogisticsTracking`. */
 export function officialTrace(doc: PackageDoc, now: number): { descriptionCn: string; description: string; updateTime: string }[] {

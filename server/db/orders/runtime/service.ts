@@ -30,25 +30,25 @@ import {
 import { createOrderStore } from './store'
 import type { ItemTranslations, PackageDoc } from '../types'
 
-export interface PackagePage {
+interface PackagePage {
   packageList: PackageDoc[]
   total: number
 }
 
-export interface SearchConditionOption {
+interface SearchConditionOption {
   label: string
   value: string | number
   [extra: string]: unknown
 }
 
-export interface SearchConditionEntry {
+interface SearchConditionEntry {
   field: SearchConditionField
   label: string
   fieldType: 'select' | 'radio'
   fieldProps: { multiple?: boolean; options: SearchConditionOption[] }
 }
 
-export interface SearchConditionGroup {
+interface SearchConditionGroup {
   title: string
   options: SearchConditionEntry[]
 }

@@ -27,7 +27,7 @@ export interface LogisticsConfig {
 }
 
 /** Marketplace, site, shop name, nickname and (for the marketplaces with sites) the shop type. */
-export type ShopSpec = [MarketplaceKey, SiteCode, string, string, (number | null)?]
+type ShopSpec = [MarketplaceKey, SiteCode, string, string, (number | null)?]
 
 const SITE_MARKETS: ReadonlySet<MarketplaceKey> = new Set(['shopee', 'lazada', 'tiktok'])
 

@@ -7,19 +7,19 @@ export interface BizCodeOption {
   label: string
 }
 
-export interface WarehouseRecord {
+interface WarehouseRecord {
   warehouseId: number
   warehouseName: string
 }
 
-export interface DayCounts {
+interface DayCounts {
   /** Purchase orders with goods received into this warehouse today. */
   goodsPurchaseInStorageCount: number
   /** Distinct SKUs put on shelves today, by receipt or manual stock-in. */
   goodsPurchaseInStorageSkuCount: number
 }
 
-export interface WarehouseQueries {
+interface WarehouseQueries {
   warehouses(owner: number): WarehouseRecord[]
   bizCodeOptions(): Record<string, BizCodeOption[]>
   dayCounts(warehouseId: number, now: number): DayCounts

@@ -9,7 +9,7 @@ import { attemptChange, Refusal, type Outcome } from '../../../lib/outcome'
 import { createWarehouseMutations, MAX_CELL_STOCK, StockOverflow, StockShortage, type StockMovement } from './mutations'
 import { noCellId } from '../cells'
 
-export const STOCK_REASONS = {
+const STOCK_REASONS = {
   orderMissing: '采购单不存在',
   orderNotSent: '采购单尚未发货，不能签收',
   orderFinished: '采购单已全部入库',
@@ -28,19 +28,19 @@ export const STOCK_REASONS = {
 /** A cell as the app sends it: a cell id, or null for "no cell" ('' or 0 on the wire). */
 export type CellChoice = number | null
 
-export interface ReceiveLine {
+interface ReceiveLine {
   goodsSkuId: number
   receiveNum: number
   cellId: CellChoice
 }
 
-export interface ManualInLine {
+interface ManualInLine {
   goodsSkuId: number
   cellId: CellChoice
   num: number
 }
 
-export interface ManualOutLine {
+interface ManualOutLine {
   goodsSkuId: number
   /** null when the app had no stock record for the cell. */
   storageId: number | null
@@ -48,7 +48,7 @@ export interface ManualOutLine {
   num: number
 }
 
-export interface ManualMove<L> {
+interface ManualMove<L> {
   owner: number
   warehouseId: number
   bizCode: string
@@ -167,5 +167,3 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
     },
   }
 }
-
-export type StockSubmissions = ReturnType<typeof createStockSubmissions>

@@ -9,9 +9,9 @@ import { attemptChange, Refusal, type Outcome } from '../../../lib/outcome'
 import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
 import { createStockQueries, erpTime, goodsSkuWarehouseIdOf, type StorageRecord } from './stockQueries'
 
-export type BarcodeType = 'sku' | 'deliveryOrderSn' | 'logisticsBoxMark'
+type BarcodeType = 'sku' | 'deliveryOrderSn' | 'logisticsBoxMark'
 
-export const STOCK_UP_BIZ_CODE = 'temuStockUp'
+const STOCK_UP_BIZ_CODE = 'temuStockUp'
 
 export const STOCK_UP_REASONS = {
   listMissing: '拣货单不存在',
@@ -24,14 +24,14 @@ export const STOCK_UP_REASONS = {
   nothing: '没有需要出库的商品',
 } as const
 
-export interface PickingListRecord {
+interface PickingListRecord {
   barcode: string
   deliveryOrderSn: string
   gmtCreate: string
   waitOutStorageQuantity: number
 }
 
-export interface PickingLine {
+interface PickingLine {
   goodsSkuId: number
   productSkuId: string
   goodsSkuOuterId: string
@@ -241,5 +241,3 @@ export function createStockUp(db: Database.Database, now: () => number) {
     },
   }
 }
-
-export type StockUp = ReturnType<typeof createStockUp>
