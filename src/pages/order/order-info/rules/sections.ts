@@ -7,7 +7,6 @@ export const DETAIL_SECTIONS = Object.freeze([
   { name: '时间&备注', id: 'timeInfoId' },
 ] as const)
 
-export type DetailSectionId = (typeof DETAIL_SECTIONS)[number]['id']
 
 /** Scrolls `root` smoothly until the top of `section` (inside it) is at its top edge. */
 export function scrollSectionIntoView(root: HTMLElement, section: HTMLElement): void {

@@ -125,5 +125,3 @@ export function useFilterPopup(onConfirm: (fields: Record<string, unknown>) => v
     },
   }
 }
-
-export type FilterPopupState = ReturnType<typeof useFilterPopup>

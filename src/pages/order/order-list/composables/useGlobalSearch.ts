@@ -114,5 +114,3 @@ export function useGlobalSearch() {
     },
   }
 }
-
-export type GlobalSearchState = ReturnType<typeof useGlobalSearch>

@@ -125,5 +125,3 @@ export function useOrderList() {
     },
   }
 }
-
-export type OrderListState = ReturnType<typeof useOrderList>

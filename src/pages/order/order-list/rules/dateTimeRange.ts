@@ -1,8 +1,6 @@
 /** The text form of the picked date-times, which the order list sends unchanged. */
 import dayjs from 'dayjs'
 
-export const DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss'
-
 /** The picker columns of one end: [year, month, day] and [hour, minute, second] as two-digit texts. */
 export interface DateTimeColumns {
   date: string[]

@@ -1,5 +1,4 @@
-import { defineStore } from 'pinia'
-import { PLATFORM_EXT_LIST, type PlatformExtKey } from '@/constants/platform'
+import { PLATFORM_EXT_LIST, type PlatformExtKey } from './platform'
 import { flagName, type FlagName } from '@/utils/flagName'
 
 export type PlatformCheck = { [K in PlatformExtKey as FlagName<K, ''>]: boolean }
@@ -8,12 +7,3 @@ export type PlatformCheck = { [K in PlatformExtKey as FlagName<K, ''>]: boolean 
 export function checkPlatform(key: string | null | undefined): PlatformCheck {
   return Object.fromEntries(PLATFORM_EXT_LIST.map((row) => [flagName(row.key, ''), row.key === key])) as PlatformCheck
 }
-
-/** Turns a marketplace key into flags; holds no state. */
-export const usePlatformStore = defineStore('platform', {
-  actions: {
-    checkPlatform(key: string | null | undefined): PlatformCheck {
-      return checkPlatform(key)
-    },
-  },
-})
