@@ -1,6 +1,6 @@
 /** The steps of a logistics trace, built from either trace answer, as `TimelineSteps` lists them. */
 import type { LogisticsTrackingRow, LogisticsTraceRow } from '@/api/types/logistics'
-import { textOf } from './rowText'
+import { textOf } from '@/pages/order/order-info/sections/rules/rowText'
 import { isSet } from '@/utils/wireValues'
 
 export interface TraceStep {

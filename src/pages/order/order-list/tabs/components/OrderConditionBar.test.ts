@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { orderTabsFor } from '@/constants/orderTabs'
-import { startConditions } from '../rules/conditions'
-import { platformChoices } from '../rules/platformList'
+import { startConditions } from '@/pages/order/order-list/filters/rules/conditions'
+import { platformChoices } from '@/pages/order/order-list/filters/rules/platformList'
 import OrderConditionBar from './OrderConditionBar.vue'
 
 const tabs = orderTabsFor({ isTurnOnPackageWaitAudit: false, isTurnOnPackageWaitShip: true })

@@ -3,7 +3,7 @@ import * as purchaseApi from '@/api/order-purchase'
 import * as traceApi from '@/api/order-logistics-trace'
 import type { WireId } from '@/api/types/order'
 import { withLoading } from '@/platform/dialogs'
-import type { TraceMode } from '../rules/orderInfoLines'
+import type { TraceMode } from '@/pages/order/order-info/sections/rules/orderInfoLines'
 import { officialTraceSteps, searchedTraceSteps, type TraceStep } from '../rules/traceSteps'
 
 export interface TraceRequest {

@@ -3,7 +3,7 @@ import { orderTabsFor } from '@/constants/orderTabs'
 import { handOverConditions, hasActiveFilters, listRequestBody, selectStage, startConditions } from './conditions'
 import { platformChoices, platformName } from './platformList'
 import { sortLabel, sortOptionsFor } from './sortOptions'
-import { purchaseTabLabel, stageTabLabel } from './tabLabels'
+import { purchaseTabLabel, stageTabLabel } from '@/pages/order/order-list/tabs/rules/tabLabels'
 
 describe('listRequestBody', () => {
   it('sends the start model as the list expects: sort split, no platform for all, page', () => {

@@ -8,7 +8,7 @@ import type { OrderPackage, SearchOrderPackageListReply } from '@/api/types/orde
 import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { toast, withLoading } from '@/platform/dialogs'
 import { DEFAULT_GLOBAL_SEARCH_FIELD, type GlobalSearchField } from '../rules/globalSearchFields'
-import { translateShownList } from '../actions/translateShownList'
+import { translateShownList } from '@/pages/order/order-list/actions/translateShownList'
 
 /** Rows the server is asked for per search page. */
 export const GLOBAL_SEARCH_PAGE_SIZE = 10
