@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ searchGoodsSkuWarehouseList: vi.fn(), searchGood
 vi.mock('@/api/goods-sku-warehouse', () => api)
 vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-import { withWaitInStorage } from '@/features/stock/rules/purchaseOrder'
+import { withWaitInStorage } from '@/features/warehouse/rules/purchaseOrder'
 import { SCANNER_RELEASE_MS, useGoodsScan } from './useGoodsScan'
 
 const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms))

@@ -9,8 +9,8 @@ import { getShipmentProviders } from '@/api/order-waybill'
 import type { OrderItem, OrderPackage, WireId } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
-import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { useLeaveAfterTip } from '@/features/fulfilment/composables/useLeaveAfterTip'
+import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
@@ -26,7 +26,7 @@ export interface ProductRow {
   count: number
 }
 
-export function useCreatePackage(showTopTips: ShowTopTips) {
+export function useSplitOrder(showTopTips: ShowTopTips) {
   const { packageInfo, getPackageInfo } = usePackageInfo()
   const choice = shallowRef<ProviderChoice>({ list: [], keyField: 'shippingProvider', needed: false })
   const chosenKey = ref('')

@@ -12,7 +12,7 @@ import type { TopTipType } from '@/components/ProTopTips'
 import { submitReplacePackUrl } from '@/features/package-actions/rules/operateRoutes'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { navigateTo } from '@/platform/navigation'
-import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from './shipmentCard'
+import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from '../rules/shipmentCard'
 
 export interface PurchaseAction {
   text: string

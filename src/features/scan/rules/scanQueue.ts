@@ -13,9 +13,9 @@
  */
 import type { Ref } from 'vue'
 import type { ScanHandOver } from '@/components/ScanCodeView'
-import { createSerialQueue } from '@/features/stock/rules/serialQueue'
+import { createSerialQueue } from '@/utils/serialQueue'
 import { logError } from '@/platform/log'
-import { playDroppedCode } from './useBasePlayAudio'
+import { playDroppedCode } from '../composables/useBasePlayAudio'
 
 /** Where a code came from: the input bar's Enter, or the scan area. */
 export type CodeSource = 'input' | 'scan'
