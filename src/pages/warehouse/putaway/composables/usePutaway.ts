@@ -25,10 +25,9 @@ export interface PutawayDeps {
   playAudio: (path: string) => void
   /** Focuses the input bar without the keyboard. */
   focusInput: () => void
-  hideKeyboard: () => void
 }
 
-export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: PutawayDeps) {
+export function usePutaway({ showTips, playAudio, focusInput }: PutawayDeps) {
   const activeTab = ref(0)
   const input = ref('')
   /** The number the list was last searched by: the code being handled, or what the input held. */
@@ -87,7 +86,6 @@ export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: Pu
     },
     restoreOnFailure: true,
     showScanned: true,
-    scanned: hideKeyboard,
   })
 
   function onTabChange(index: number): void {

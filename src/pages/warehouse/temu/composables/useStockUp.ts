@@ -29,10 +29,9 @@ export interface StockUpDeps {
   playAudio: (path: string) => void
   /** Focuses the input bar without the keyboard, so the next scan lands there. */
   focusInput: () => void
-  hideKeyboard: () => void
 }
 
-export function useStockUp({ showTips, playAudio, focusInput, hideKeyboard }: StockUpDeps) {
+export function useStockUp({ showTips, playAudio, focusInput }: StockUpDeps) {
   const stored = getStorage(PICKING_SCAN_TYPE_KEY)
   const scanType = ref<ScanTypeKey>(isScanTypeKey(stored) ? stored : 'scanPicking')
   const scanTypeName = computed(() => SCAN_TYPE_MAP[scanType.value]?.name ?? '')
@@ -125,7 +124,6 @@ export function useStockUp({ showTips, playAudio, focusInput, hideKeyboard }: St
     releaseAfterMs: SCANNER_RELEASE_MS,
     restoreOnFailure: true,
     showScanned: true,
-    scanned: hideKeyboard,
   })
 
 

@@ -22,10 +22,9 @@ export const NO_STOCK_IN_CELL = '该商品在此仓位无库存'
 export interface CellLookUpDeps {
   showTips: ShowTopTips
   playAudio: (path: string) => void
-  hideKeyboard?: () => void
 }
 
-export function useCellLookUp({ showTips, playAudio, hideKeyboard }: CellLookUpDeps) {
+export function useCellLookUp({ showTips, playAudio }: CellLookUpDeps) {
   const input = ref('')
   let warehouseId: number | string = ''
   let allowed: string[] | null = null
@@ -72,7 +71,6 @@ export function useCellLookUp({ showTips, playAudio, hideKeyboard }: CellLookUpD
     },
     restoreOnFailure: true,
     showScanned: true,
-    scanned: hideKeyboard,
   })
 
   /** A typed cell code; resolves once it has been handled. */

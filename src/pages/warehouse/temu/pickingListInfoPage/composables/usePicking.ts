@@ -26,10 +26,9 @@ export interface PickingDeps {
   /** Scrolls the list to the line. */
   scrollTo: (line: PickingLine) => void
   /** A code came from the scan area. */
-  hideKeyboard?: () => void
 }
 
-export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: PickingDeps) {
+export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
   const lines = reactive<PickingLine[]>([])
   const summary = computed(() => summaryOf(lines))
   const input = ref('')
@@ -101,7 +100,7 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
   }
 
   // The scan area is let go once the code has been handled.
-  const codes = useScanQueue({ input, handle: (code) => scanGoods(code.trim()), scanned: hideKeyboard })
+  const codes = useScanQueue({ input, handle: (code) => scanGoods(code.trim()) })
   /** A goods code typed or scanned; resolves once it has been handled. */
   const scan = (code: string): Promise<void> => codes.enter(code, 'input')
 
