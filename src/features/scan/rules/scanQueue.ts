@@ -45,8 +45,6 @@ export interface ScanQueueOptions {
   restoreOnFailure?: boolean
   /** A scanned code shows in the (empty) input while it is handled. */
   showScanned?: boolean
-  /** A code came from the scan area (the screens hide the keyboard then). */
-  scanned?(): void
 }
 
 export interface ScanQueue {
@@ -114,7 +112,6 @@ export function createScanQueue(options: ScanQueueOptions): ScanQueue {
       void enter(text, 'input')
     },
     onScan({ value, done }) {
-      options.scanned?.()
       void enter(value, 'scan', done)
     },
     enter,
