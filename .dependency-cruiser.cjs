@@ -51,7 +51,7 @@ module.exports = {
       comment: 'Every relative or aliased import names a file that exists.',
       severity: 'error',
       from: {},
-      to: { couldNotResolve: true, pathNot: ['^virtual:', '^~icons/'] },
+      to: { couldNotResolve: true, pathNot: ['^virtual:', '\\?(url|raw|worker)$'] },
     },
   ],
   options: {

@@ -12,7 +12,7 @@ import { parseUrl } from '@/platform/navigation/url'
 import { closeSplash } from '@/platform/runtime'
 import { useUserStore } from '@/stores/user'
 import { CLAUSE_PATH, ENTRY_PATH, FORGET_PASSWORD_PATH, LOGIN_PATH, REGISTER_PATH, isRouteUrl, routeUrl, type RoutePath } from '@/constants/routePaths'
-import { toLogin } from './toLogin'
+import { toLogin } from '@/composables/toLogin'
 
 /** Screens a signed-out user may open directly. */
 export const PUBLIC_PATHS: ReadonlySet<string> = new Set<RoutePath>([
