@@ -21,7 +21,7 @@ const api = vi.hoisted(() => ({ checkAppPackageUpdate: vi.fn() }))
 vi.mock('@/api/appPackage', () => api)
 
 import { checkAppUpdate } from './updateCheck'
-import { compareVersion } from '@/utils/compareVersion'
+import { compareVersion } from '@/platform/compareVersion'
 import { scheduleUpdateCheck, UPDATE_CHECK_DELAY_MS } from '@/composables/scheduleUpdateCheck'
 import { getStorage } from '@/platform/storage'
 import { PACKAGE_PATH } from '@/platform/storageKeys'

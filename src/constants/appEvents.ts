@@ -1,8 +1,9 @@
 /**
- * Every app-wide event of the app, by name, with the payload it carries (`undefined`: none).
- * `emitEvent`, `onEvent` and `useAppEvent` accept only these names and check each payload against
- * this map, so an event is spelled once, here. A screen that sends or hears a new event adds its
- * line below, with the payload as the sending screen defines it.
+ * Every app-wide event of the app, by name, with the payload it carries (`undefined`: none). The
+ * map fills in `AppEvents` of `src/platform/events.ts`: `emitEvent`, `onEvent` and `useAppEvent`
+ * accept only these names and check each payload against this map, so an event is spelled once,
+ * here. A screen that sends or hears a new event adds its line below, with the payload as the
+ * sending screen defines it.
  *
  * Where a payload is a record that has no wire type yet, the fields the screens exchange are named
  * and the rest is passed on as it comes; narrow them to the wire type once it exists.
@@ -63,34 +64,35 @@ export interface PickingListPayload {
   goodsSkuInfoList: PickingLineWire[]
 }
 
-export interface AppEvents {
-  // App frame
-  reLoginSuccess: undefined
-  // Orders
-  directShipPackage: OrderPackage
-  refresh: undefined
-  // Fulfilment
-  saveNoteSuccess: SaveNotePayload
-  cancelOrderSuccess: undefined
-  applyShopeeTrackingSuccess: undefined
-  applyShopeeTrackingSuccessWithList: undefined
-  manualRelateOrderSuccess: undefined
-  listManualRelateOrderSuccess: undefined
-  saveFirstMileSuccess: undefined
-  splitSuccess: undefined
-  saveCustomDeclarationSuccess: undefined
-  /** The whole template record the chooser confirmed. */
-  confirmTemplate: CustomsTemplate
-  // Warehouse
-  putawaySuccess: undefined
-  inStockCallback: InStockCallbackPayload
-  inOrOutStockSuccess: InOrOutStockPayload
-  updateShoppingMap: { shoppingMap: ShoppingMapPayload }
-  scanStorageCellSuccess: StorageCellPayload
-  temuOutSelfStorage: undefined
-  pickingListInfoPage: PickingListPayload
-  // My
-  'input-order-value': InputOrderValuePayload
+declare module '@/platform/events' {
+  interface AppEvents {
+    // App frame
+    reLoginSuccess: undefined
+    // Orders
+    directShipPackage: OrderPackage
+    refresh: undefined
+    // Fulfilment
+    saveNoteSuccess: SaveNotePayload
+    cancelOrderSuccess: undefined
+    applyShopeeTrackingSuccess: undefined
+    applyShopeeTrackingSuccessWithList: undefined
+    manualRelateOrderSuccess: undefined
+    listManualRelateOrderSuccess: undefined
+    saveFirstMileSuccess: undefined
+    splitSuccess: undefined
+    saveCustomDeclarationSuccess: undefined
+    /** The whole template record the chooser confirmed. */
+    confirmTemplate: CustomsTemplate
+    // Warehouse
+    putawaySuccess: undefined
+    inStockCallback: InStockCallbackPayload
+    inOrOutStockSuccess: InOrOutStockPayload
+    updateShoppingMap: { shoppingMap: ShoppingMapPayload }
+    scanStorageCellSuccess: StorageCellPayload
+    temuOutSelfStorage: undefined
+    pickingListInfoPage: PickingListPayload
+    // My
+    'input-order-value': InputOrderValuePayload
+  }
 }
 
-export type AppEventName = keyof AppEvents

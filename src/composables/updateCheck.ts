@@ -9,7 +9,7 @@ import * as packages from '@/platform/resourcePackage'
 import * as runtime from '@/platform/runtime'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PACKAGE_PATH } from '@/platform/storageKeys'
-import { compareVersion } from '@/utils/compareVersion'
+import { compareVersion } from '@/platform/compareVersion'
 
 export const ANDROID_BROWSER_PACKAGE = 'com.android.browser'
 

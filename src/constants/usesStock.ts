@@ -1,5 +1,5 @@
 import type { ItemStockFields } from '@/api/types/order'
-import { STOCK_IN_USE_CODES } from '@/constants/stock'
+import { STOCK_IN_USE_CODES } from './stock'
 
 /** Whether an order item or gift row is served from stock (its `appUseStorageStatus`). */
 export function usesStock(item: Pick<ItemStockFields, 'appUseStorageStatus'>): boolean {

@@ -1,5 +1,5 @@
 import type { OpSetting } from '@/api/types/order'
-import type { OrderTabSwitches } from '@/constants/orderTabs'
+import type { OrderTabSwitches } from './orderTabs'
 
 import { isFlagSet, isSet } from '@/utils/wireValues'
 

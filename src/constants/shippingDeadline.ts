@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import type { OrderPackage } from '@/api/types/order'
-import type { AppPackageTabStatus } from '@/composables/useAppPackageTabStatus'
-import { PLATFORM_KEY } from '@/constants/platform'
+import { PLATFORM_KEY } from './platform'
 
 /** Qoo10 gives no deadline; the seller has this many days from payment. */
 export const QOO10_SHIP_DAYS = 10
@@ -25,7 +24,10 @@ export function shippingDeadline(pkg: DeadlineFields): string {
   return deadline.isValid() ? deadline.format(DATE_TIME_FORMAT) : ''
 }
 
+/** The stage flags the deadline lines depend on (of `useAppPackageTabStatus`). */
+type DeadlineStageFlags = Readonly<Record<'isWaitAuditTab' | 'isWaitProcessTab' | 'isWaitShipTab' | 'isSubmitPlatformTab' | 'isIsolationTab', boolean>>
+
 /** The stages in which a package card or the detail's operation bar shows the deadline lines. */
-export function showsDeadlineLines(tab: AppPackageTabStatus): boolean {
+export function showsDeadlineLines(tab: DeadlineStageFlags): boolean {
   return tab.isWaitAuditTab || tab.isWaitProcessTab || tab.isWaitShipTab || tab.isSubmitPlatformTab || tab.isIsolationTab
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRouteUrl, routeUrl } from './routes'
+import { isRouteUrl, routeUrl } from './routePaths'
 
 describe('route addresses', () => {
   it('builds a screen address with its query, and without "?" when there is none', () => {

@@ -1,6 +1,6 @@
 import { navigateWhenIdle, reLaunch } from '@/platform/navigation'
 import { useUserStore } from '@/stores/user'
-import { LOGIN_PATH, routeUrl } from './routes'
+import { LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 
 export type LoginNavigation = 'reLaunch'
 
