@@ -7,6 +7,7 @@ import { initEnv } from '@/api/env'
 import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/api/client'
 import { ENTRY_PATH, ROUTES, routeUrl } from '@/app/routes'
 import { launch } from '@/app/launch'
+import { prefetchScreens } from '@/app/prefetchScreens'
 import { toLogin } from '@/app/toLogin'
 import { initDebugConsole } from '@/app/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
@@ -41,3 +42,5 @@ const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENT
 const painted = started.then(afterNextPaint).then(afterLargestPaint)
 void painted.then(() => loadFeedbackKit()).catch(() => undefined)
 void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
+// Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
+if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)
