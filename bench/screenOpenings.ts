@@ -150,6 +150,7 @@ async function openOnce(page: Page, screen: Screen, url: string): Promise<number
 async function leave(page: Page, screen: Screen): Promise<void> {
   if (screen.tab) await tabBar(page, screen.path === ENTRY ? '我的' : '工作台').click()
   else await page.evaluate('window.__nav.back().catch(() => undefined)')
+  await page.locator(`section.page[data-route="${screen.path}"]:visible`).waitFor({ state: 'hidden' })
   await page.waitForTimeout(600)
 }
 
