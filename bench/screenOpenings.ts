@@ -26,6 +26,8 @@ const WARM_RUNS = 3
 const PASSWORD = 'Bench-Pass-2026'
 const ENTRY = 'pages/workspace/workspace/index'
 const MY = 'pages/my/my/index'
+/** A screen that shows nothing within this long counts as never opened (its figure is Infinity). */
+const SCREEN_TIMEOUT_MS = 20_000
 
 /** Seed fixtures for the screens that read their query (server/db/**\/seed/*fixtures*.md). */
 const QUERIES: Record<string, string> = {
@@ -98,7 +100,9 @@ export const FIND_NAVIGATOR = `
 /** Waits, frame by frame, until the screen at \`path\` is on top and its first element has a size. */
 const WATCH_SCREEN = `
   ((path) => new Promise((resolve) => {
+    const given = performance.now() + ${SCREEN_TIMEOUT_MS}
     const tick = () => {
+      if (performance.now() > given) return resolve(Infinity)
       const screen = document.querySelector('section.page[data-route="' + path + '"]')
       const first = screen && screen.style.display !== 'none' ? screen.querySelector('.page__scroll > *') : null
       if (first && first.getBoundingClientRect().height > 0) return resolve(performance.now())
