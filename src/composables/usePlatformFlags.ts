@@ -6,8 +6,6 @@ import { computed, reactive, readonly, toValue, type MaybeRefOrGetter } from 'vu
 import { PLATFORM_EXT_LIST, PLATFORM_LIST, type PlatformExtKey, type PlatformKey } from '@/constants/platform'
 import { flagName, type FlagName } from '@/utils/flagName'
 
-export { flagName, type FlagName } from '@/utils/flagName'
-
 export type KeyFlags<K extends string, S extends string = ''> = { readonly [P in K as FlagName<P, S>]: boolean }
 export type PlatformFlags = KeyFlags<PlatformKey>
 export type PlatformExtFlags = KeyFlags<PlatformExtKey>
