@@ -6,7 +6,7 @@
  */
 import { randomInt } from 'node:crypto'
 import type { SandboxContext } from '../context'
-import { decodeSignupField } from '../../src/utils/encodeSignupField'
+import { decodeSignupField } from '../../src/api/encodeSignupField'
 import { isMobileNumber } from '../../src/utils/mobileNumber'
 import { ACCOUNT_REASONS } from './loginAnswer'
 import { hashPassword } from './passwords'

@@ -5,7 +5,7 @@
 import { ref } from 'vue'
 import { toast } from '@/platform/dialogs'
 import { navigateWhenIdle, redirectTo } from '@/platform/navigation'
-import { LOGIN_PATH, routeUrl } from '@/app/routes'
+import { LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { validateSignup, type SignupForm, type SignupKind } from '../rules/signupRules'
 
 export interface SignupSubmitOptions {

@@ -1,32 +1,29 @@
 /**
  * The warehouse tab: makes sure a warehouse is selected, keeps today's counters, guards the four
- * tasks and hands the chosen reason to the goods scanning screen.
+ * tasks and hands the chosen reason to the goods scanning screen. It asks for a choice through
+ * `onAsk`: the screen opens the warehouse popup or the reason popup on it.
  */
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { reasonOf } from '@/api/envelope'
 import type { SelectPopupValue } from '@/components/SelectPopup'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
-import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { navigateTo, onShow } from '@/platform/navigation'
 import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
 import { useWarehouseStore } from '@/stores/warehouse'
-import { STOCK_ROUTES } from '@/features/stock/rules/routes'
+import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
 import { NO_WAREHOUSE_TIP, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
 import { useDayCounts } from './useDayCounts'
 
+/** The choice the tab asks for: the warehouse to work in, or the reason of a manual stock in or out. */
+export type WarehouseHomeChoice = 'warehouse' | 'reason'
 
-interface Popup {
-  show(): void
-}
-
-export interface WarehouseHomeRefs {
-  warehouseSelect: Ref<Popup | null>
-  stockModeSelect: Ref<Popup | null>
+export interface WarehouseHomeDeps {
   showTips: ShowTopTips
 }
 
-export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }: WarehouseHomeRefs) {
+export function useWarehouseHome({ showTips }: WarehouseHomeDeps) {
   const store = useWarehouseStore()
   const cache = useCacheStore()
   const { counts, loadCounts } = useDayCounts()
@@ -34,6 +31,9 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
   const stockMode = ref<ManualStockMode>(STOCK_MODE.IN_STOCK)
   const reasons = reactive<Record<ManualStockMode, string>>({ in: '', out: '' })
   let handOver: ReturnType<typeof setTimeout> | undefined
+  const askHandlers: ((choice: WarehouseHomeChoice) => void)[] = []
+  const onAsk = (fn: (choice: WarehouseHomeChoice) => void) => void askHandlers.push(fn)
+  const ask = (choice: WarehouseHomeChoice) => askHandlers.forEach((fn) => fn(choice))
 
   function select(warehouseId: string | number): void {
     setSelectedWarehouseId(warehouseId)
@@ -50,7 +50,7 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
       listError.value = ''
       const choice = openingChoice(list, getSelectedWarehouseId())
       if (choice.kind === 'select') select(choice.warehouseId)
-      else if (choice.kind === 'ask') warehouseSelect.value?.show()
+      else if (choice.kind === 'ask') ask('warehouse')
     } catch (e) {
       // No toast for the list: the tab keeps what it had and offers to ask again.
       listError.value = reasonOf(e, '仓库列表加载失败')
@@ -75,7 +75,7 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
     if (action.kind === 'open') return void navigateTo({ url: action.url }).catch(() => undefined)
     stockMode.value = action.stockMode
     await nextTick()
-    stockModeSelect.value?.show()
+    ask('reason')
   }
 
   function onReasonChosen(value: SelectPopupValue): void {
@@ -90,5 +90,5 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
     }, REASON_HAND_OVER_MS)
   }
 
-  return { counts, selected, stockMode, reasons, listError, retryWarehouses: loadWarehouses, onWarehouseChosen, openTile, onReasonChosen }
+  return { counts, selected, stockMode, reasons, listError, retryWarehouses: loadWarehouses, onWarehouseChosen, openTile, onReasonChosen, onAsk }
 }

@@ -9,7 +9,7 @@ import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelO
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
 import { hideLoading, showLoading, showModal, withLoading } from '@/platform/dialogs'
-import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
+import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { latestOnly } from '@/utils/latestOnly'

@@ -33,8 +33,8 @@ import {
   type ProductRow,
 } from '../rules/replacePackRules'
 import { packageAddressOf } from '@/utils/order/packageAddress'
-import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
+import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
 

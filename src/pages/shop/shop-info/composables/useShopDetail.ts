@@ -6,7 +6,7 @@
 import { computed, ref } from 'vue'
 import { getShopDetail } from '@/api/auth-shop'
 import type { ShopDetail } from '@/api/types/shop'
-import { routeUrl } from '@/app/routes'
+import { routeUrl } from '@/constants/routePaths'
 import { reasonOf } from '@/api/envelope'
 import { navigateBack, navigateTo, onLoad, whenNavigationIdle } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
