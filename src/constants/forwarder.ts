@@ -1,6 +1,6 @@
 /** Codes of the forwarder hand-over and of first-mile packages. */
-import { constMapOf, keyMapOf, makeEnum } from '@/utils/makeEnum'
-import { code, type LabelledCode } from './codeRecord'
+import { constMapOf, keyMapOf } from '@/utils/makeEnum'
+import { labelledEnum, code, type LabelledCode } from './codeRecord'
 
 /** `stage` of a package's `forwarderOrderInfo` (also the pack status of a first-mile package). */
 export const PACK_STATUS = {
@@ -14,17 +14,11 @@ export const PACK_STATUS_KEY = constMapOf(PACK_STATUS)
 export const PACK_STATUS_MAP: Readonly<Record<string, LabelledCode>> = keyMapOf(PACK_STATUS)
 
 /** Sign status of a first-mile package: WAIT_SIGN, HAS_SIGN, HAS_REFUSE. */
-export const { HEAD_PACKAGE_SIGN_STATUS, HEAD_PACKAGE_SIGN_STATUS_MAP, HEAD_PACKAGE_SIGN_STATUS_LIST } = makeEnum<
-  LabelledCode,
-  'HEAD_PACKAGE_SIGN_STATUS'
->(
-  [
-    { key: 'wait_sign', label: '待签收' },
-    { key: 'has_sign', label: '已签收' },
-    { key: 'has_refuse', label: '已拒收' },
-  ],
-  'HEAD_PACKAGE_SIGN_STATUS',
-)
+export const { HEAD_PACKAGE_SIGN_STATUS, HEAD_PACKAGE_SIGN_STATUS_MAP, HEAD_PACKAGE_SIGN_STATUS_LIST } = labelledEnum('HEAD_PACKAGE_SIGN_STATUS', {
+  wait_sign: '待签收',
+  has_sign: '已签收',
+  has_refuse: '已拒收',
+})
 
 /** `type` of a package's `purchaseOrderForwarder`; CHOICENESS is the system's own curated service. */
 export const FORWARDER_SERVICE_TYPE = {

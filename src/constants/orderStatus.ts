@@ -1,6 +1,6 @@
 /** The order status, the outcome of the submission to the marketplace, and the two note kinds. */
 import { makeEnum } from '@/utils/makeEnum'
-import type { LabelledCode } from './codeRecord'
+import { labelledEnum } from './codeRecord'
 
 export interface OrderStatusRecord {
   key: string
@@ -30,28 +30,19 @@ export const { ORDER_STATUS, ORDER_STATUS_MAP, ORDER_STATUS_LIST } = makeEnum<Or
  * Values of `appPackageOperateStatus`. Only `ship_success` and `ship_fail` change what the
  * screens show.
  */
-export const { APP_PACKAGE_OPERATE_STATUS, APP_PACKAGE_OPERATE_STATUS_MAP, APP_PACKAGE_OPERATE_STATUS_LIST } = makeEnum<
-  LabelledCode,
-  'APP_PACKAGE_OPERATE_STATUS'
->(
-  [
-    { key: 'wait_audit', label: '待审核' },
-    { key: 'wait_process', label: '待处理' },
-    { key: 'wait_ship', label: '待打单发货' },
-    { key: 'ship_success', label: '交运成功' },
-    { key: 'ship_fail', label: '交运失败' },
-    { key: 'isolation', label: '已搁置' },
-  ],
-  'APP_PACKAGE_OPERATE_STATUS',
-)
+export const { APP_PACKAGE_OPERATE_STATUS, APP_PACKAGE_OPERATE_STATUS_MAP, APP_PACKAGE_OPERATE_STATUS_LIST } = labelledEnum('APP_PACKAGE_OPERATE_STATUS', {
+  wait_audit: '待审核',
+  wait_process: '待处理',
+  wait_ship: '待打单发货',
+  ship_success: '交运成功',
+  ship_fail: '交运失败',
+  isolation: '已搁置',
+})
 
 export type OrderNoteTypeKey = 'localNote' | 'sellerNote'
 
 /** The two notes of a package, in tab order: LOCAL_NOTE `localNote`, SELLER_NOTE `sellerNote`. */
-export const { ORDER_NOTE_TYPE, ORDER_NOTE_TYPE_MAP, ORDER_NOTE_TYPE_LIST } = makeEnum<LabelledCode<OrderNoteTypeKey>, 'ORDER_NOTE_TYPE'>(
-  [
-    { key: 'localNote', label: '本地备注' },
-    { key: 'sellerNote', label: '商家备注' },
-  ],
-  'ORDER_NOTE_TYPE',
-)
+export const { ORDER_NOTE_TYPE, ORDER_NOTE_TYPE_MAP, ORDER_NOTE_TYPE_LIST } = labelledEnum<'ORDER_NOTE_TYPE', OrderNoteTypeKey>('ORDER_NOTE_TYPE', {
+  localNote: '本地备注',
+  sellerNote: '商家备注',
+})

@@ -1,38 +1,26 @@
 /** Codes of shipping a package: ship kinds, first-mile forecast, collection, the application steps, trace modes. */
 import { makeEnum } from '@/utils/makeEnum'
-import type { LabelledCode } from './codeRecord'
+import { labelledEnum, type LabelledCode } from './codeRecord'
 
 /** VIRTUAL_SHIPPING `virtualShipping`, SHIPPING `shipping`, DIRECT_SHIP_PACKAGES `directShipPackages`. */
-export const { SHIPPING_TYPE, SHIPPING_TYPE_MAP, SHIPPING_TYPE_LIST } = makeEnum<LabelledCode, 'SHIPPING_TYPE'>(
-  [
-    { key: 'virtualShipping', label: '虚拟发货' },
-    { key: 'shipping', label: '发货' },
-    { key: 'directShipPackages', label: '不打单,直接发货' },
-  ],
-  'SHIPPING_TYPE',
-)
+export const { SHIPPING_TYPE, SHIPPING_TYPE_MAP, SHIPPING_TYPE_LIST } = labelledEnum('SHIPPING_TYPE', {
+  virtualShipping: '虚拟发货',
+  shipping: '发货',
+  directShipPackages: '不打单,直接发货',
+})
 
 /** First-mile forecast modes, in offer order: THIRD_PARTY `thirdParty`, SHOPEE_COLLECT `shopeeCollect`. */
-export const { FIRST_MILE_OPTION, FIRST_MILE_OPTION_MAP, FIRST_MILE_OPTION_LIST } = makeEnum<LabelledCode, 'FIRST_MILE_OPTION'>(
-  [
-    { key: 'thirdParty', label: '第三方物流' },
-    { key: 'shopeeCollect', label: 'shopee揽收' },
-  ],
-  'FIRST_MILE_OPTION',
-)
+export const { FIRST_MILE_OPTION, FIRST_MILE_OPTION_MAP, FIRST_MILE_OPTION_LIST } = labelledEnum('FIRST_MILE_OPTION', {
+  thirdParty: '第三方物流',
+  shopeeCollect: 'shopee揽收',
+})
 
 /** `packageCollectionMethod` of a logistics channel: VISIT, SELLER_SEND, EXPRESS_SEND_TO_WAREHOUSE. */
-export const { PACKAGE_COLLECTION_METHODS, PACKAGE_COLLECTION_METHODS_MAP, PACKAGE_COLLECTION_METHODS_LIST } = makeEnum<
-  LabelledCode,
-  'PACKAGE_COLLECTION_METHODS'
->(
-  [
-    { key: 'visit', label: '上门揽收' },
-    { key: 'seller_send', label: '卖家自送' },
-    { key: 'express_send_to_warehouse', label: '上门揽收' },
-  ],
-  'PACKAGE_COLLECTION_METHODS',
-)
+export const { PACKAGE_COLLECTION_METHODS, PACKAGE_COLLECTION_METHODS_MAP, PACKAGE_COLLECTION_METHODS_LIST } = labelledEnum('PACKAGE_COLLECTION_METHODS', {
+  visit: '上门揽收',
+  seller_send: '卖家自送',
+  express_send_to_warehouse: '上门揽收',
+})
 
 export interface PackageProcessStepRecord extends LabelledCode {
   /** Position of the step; the tracking-number screen receives it as `step`. */

@@ -1,6 +1,6 @@
 /** Stock use of an order item or gift row, and the kinds of warehouse that ship goods. */
-import { constMapOf, keyMapOf, makeEnum } from '@/utils/makeEnum'
-import { code, type LabelledCode } from './codeRecord'
+import { constMapOf, keyMapOf } from '@/utils/makeEnum'
+import { labelledEnum, code, type LabelledCode } from './codeRecord'
 
 /** `appUseStorageStatus` of an item. */
 export const USE_STORAGE_STATUS = {
@@ -25,11 +25,8 @@ export const USE_STORAGE_STATUS_MAP: Readonly<Record<string, LabelledCode>> = ke
 export const STOCK_IN_USE_CODES: readonly string[] = Object.freeze(['1', '2', '3', '4', '6', '7', '9', '10'])
 
 /** Warehouse kind of an item: WAREHOUSE_TYPE.SELF `self`, FORWARDER `forwarder`, LOGISTICS_AGENT `logisticsAgent`. */
-export const { WAREHOUSE_TYPE, WAREHOUSE_TYPE_MAP, WAREHOUSE_TYPE_LIST } = makeEnum<LabelledCode, 'WAREHOUSE_TYPE'>(
-  [
-    { key: 'self', label: '自营仓库' },
-    { key: 'forwarder', label: '货代仓库' },
-    { key: 'logisticsAgent', label: '认证仓库' },
-  ],
-  'WAREHOUSE_TYPE',
-)
+export const { WAREHOUSE_TYPE, WAREHOUSE_TYPE_MAP, WAREHOUSE_TYPE_LIST } = labelledEnum('WAREHOUSE_TYPE', {
+  self: '自营仓库',
+  forwarder: '货代仓库',
+  logisticsAgent: '认证仓库',
+})
