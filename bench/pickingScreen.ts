@@ -4,20 +4,15 @@
  * changes in the page. The run holds 200 lines; the run's load and each goods check are answered
  * inside the page without delay, so only the app's own work is timed.
  */
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import type { Browser, Page } from 'playwright-core'
-import { buildApp } from '../server/app'
+import type { Browser } from 'playwright-core'
 import { median, throttledPage } from './lib/browser'
 import { record } from './lib/report'
-import { signInRecord } from './workspace'
+import { startFreshSandbox, startSignedInToWarehouse, typeCode } from './lib/sandbox'
 
 export const PICK_MEDIAN_BUDGET_MS = 16
 export const PICK_P95_BUDGET_MS = 33
 const LINES = 200
 const SCANS = 60
-const PASSWORD = 'Bench-Pass-2026'
 const GOODS_INPUT = '请输入/扫描商品SKU、商品代码'
 const PICKING = 'pages/warehouse/temu/pickingListInfoPage/index'
 
@@ -58,22 +53,11 @@ const WATCH_PICKED = `
 
 const sku = (n: number) => `PICK-${String(n).padStart(4, '0')}`
 
-async function typeCode(page: Page, text: string): Promise<void> {
-  await page.keyboard.type(text)
-  await page.keyboard.press('Enter')
-}
-
 export async function measurePickingScreen(browser: Browser, dist = 'dist'): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'ordavo-bench-picking-'))
-  const app = await buildApp({ staticDir: dist, dataDir, reset: true, demoPassword: PASSWORD, logger: false })
-  const url = await app.listen({ host: '127.0.0.1', port: 0 })
+  const { url, close } = await startFreshSandbox(dist, 'picking')
   const page = await throttledPage(browser, null)
   try {
-    const user = await signInRecord(url)
-    await page.addInitScript(({ value }) => {
-      localStorage.setItem('USER_INFO', value)
-      localStorage.setItem('SELECTED_WAREHOUSE_KEY', '"501"')
-    }, { value: JSON.stringify(user) })
+    await startSignedInToWarehouse(page, url)
     await page.addInitScript(LOCAL_RUN)
     await page.goto(`${url}/#/${PICKING}?barcode=BENCHRUN`)
     const screen = page.locator(`section.page[data-route="${PICKING}"]`)
@@ -96,7 +80,6 @@ export async function measurePickingScreen(browser: Browser, dist = 'dist'): Pro
     record({ name: 'scan to picked count, p95', value: sorted[Math.ceil(sorted.length * 0.95) - 1], unit: 'ms', budget: PICK_P95_BUDGET_MS })
   } finally {
     await page.context().close()
-    await app.close()
-    rmSync(dataDir, { recursive: true, force: true })
+    await close()
   }
 }

@@ -12,13 +12,12 @@ import { CHROMIUM_ARGS, chromiumPath } from '../e2e/support/chromium'
 import { fakeCameraArgs, writeCodeVideo } from '../e2e/support/fakeCamera'
 import { median } from './lib/browser'
 import { record } from './lib/report'
-import { signInRecord } from './workspace'
+import { BENCH_PASSWORD, signInRecord } from './lib/sandbox'
 
 export const CAMERA_DECODE_BUDGET_MS = 300
 const SCANS = 20
 const CODE = 'BENCH20260105'
 const FPS = 10
-const PASSWORD = 'Bench-Pass-2026'
 
 // Plain text, so that no compile-time helper ends up inside the page.
 const WATCH = `
@@ -61,7 +60,7 @@ export async function measureScanCamera(dist = 'dist'): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'ordavo-bench-camera-'))
   const video = join(dir, 'code.y4m')
   writeCodeVideo(video, CODE, { fps: FPS, frames: [...Array(2 * FPS).fill(false), ...Array(FPS).fill(true)] })
-  const app = await buildApp({ staticDir: dist, demoPassword: PASSWORD, logger: false })
+  const app = await buildApp({ staticDir: dist, demoPassword: BENCH_PASSWORD, logger: false })
   const url = await app.listen({ host: '127.0.0.1', port: 0 })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...fakeCameraArgs(video)] })
   try {

@@ -7,20 +7,15 @@
  * receivers. After a forced garbage collection the JS heap may have grown by 1 MB at most, and
  * every count is back where it was after the first round (which loads each screen's code).
  */
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, CDPSession, Page } from 'playwright-core'
-import { buildApp } from '../server/app'
 import { phoneContext } from './lib/browser'
 import { record } from './lib/report'
 import { FIND_NAVIGATOR } from './screenOpenings'
-import { signInRecord } from './workspace'
+import { startFreshSandbox, startSignedInToWarehouse } from './lib/sandbox'
 
 export const HEAP_GROWTH_BUDGET_MB = 1
 const ROUNDS = Number(process.env.SCAN_DAY_ROUNDS ?? 50)
 const CODES = 500
-const PASSWORD = 'Bench-Pass-2026'
 const SCAN_SCREENS = [
   'pages/warehouse/putaway/index',
   'pages/warehouse/processStorage/index?stockMode=in',
@@ -135,16 +130,10 @@ async function round(page: Page, codesLeft: { n: number }, perScreen: number): P
 }
 
 export async function measureScanDay(browser: Browser, dist = 'dist'): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'ordavo-bench-day-'))
-  const app = await buildApp({ staticDir: dist, dataDir, reset: true, demoPassword: PASSWORD, logger: false })
-  const url = await app.listen({ host: '127.0.0.1', port: 0 })
+  const { url, close } = await startFreshSandbox(dist, 'day')
   const context = await phoneContext(browser)
   try {
-    const user = await signInRecord(url)
-    await context.addInitScript(({ value }) => {
-      localStorage.setItem('USER_INFO', value)
-      localStorage.setItem('SELECTED_WAREHOUSE_KEY', '"501"')
-    }, { value: JSON.stringify(user) })
+    await startSignedInToWarehouse(context, url)
     await context.addInitScript({ content: COUNTERS })
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -164,7 +153,6 @@ export async function measureScanDay(browser: Browser, dist = 'dist'): Promise<v
       record({ name: `scan day: ${key} (${before.counts[key]} at the start)`, value: after.counts[key] - before.counts[key], unit: 'more', budget: 0 })
   } finally {
     await context.close()
-    await app.close()
-    rmSync(dataDir, { recursive: true, force: true })
+    await close()
   }
 }

@@ -18,12 +18,11 @@ import type { Browser, CDPSession, Page } from 'playwright-core'
 import { buildApp } from '../server/app'
 import { SLOW_PHONE, median, throttle } from './lib/browser'
 import { record } from './lib/report'
-import { signInRecord } from './workspace'
+import { BENCH_PASSWORD, signInRecord } from './lib/sandbox'
 
 export const WARM_BUDGET_MS = 100
 export const COLD_SLACK_MS = 100
 const WARM_RUNS = 3
-const PASSWORD = 'Bench-Pass-2026'
 const ENTRY = 'pages/workspace/workspace/index'
 const MY = 'pages/my/my/index'
 /** A screen that shows nothing within this long counts as never opened (its figure is Infinity). */
@@ -193,7 +192,7 @@ async function measureScreen(browser: Browser, origin: string, user: Record<stri
 
 /** Opens only the screens whose path contains `only` when it is given (`npm run bench -- --screens=warehouse`). */
 export async function measureScreenOpenings(browser: Browser, dist = 'dist', only?: string): Promise<void> {
-  const app = await buildApp({ staticDir: dist, demoPassword: PASSWORD, logger: false })
+  const app = await buildApp({ staticDir: dist, demoPassword: BENCH_PASSWORD, logger: false })
   const origin = await app.listen({ host: '127.0.0.1', port: 0 })
   const list = screens().filter((s) => !only || s.path.includes(only))
   console.log(`screen openings (4x CPU, ${SLOW_PHONE.latencyMs} ms RTT, 1.6 Mbps; ${list.length} screens; from the tap or navigation call to the first element laid out)`)

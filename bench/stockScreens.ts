@@ -10,14 +10,10 @@
  *     dialog's "确定" until the line shows the new count). Both are the app's scripting: the
  *     time ends when the DOM is updated, before layout and paint.
  */
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Browser, Page } from 'playwright-core'
-import { buildApp } from '../server/app'
 import { median, throttledPage } from './lib/browser'
 import { record } from './lib/report'
-import { signInRecord } from './workspace'
+import { startFreshSandbox, startSignedInToWarehouse, typeCode } from './lib/sandbox'
 
 export const SCAN_MEDIAN_BUDGET_MS = 16
 export const SCAN_P95_BUDGET_MS = 33
@@ -27,7 +23,6 @@ const CART_LINES = 200
 const SCANS = 60
 const COUNT_CHANGES = 9
 const STORAGE_OPENINGS = 3
-const PASSWORD = 'Bench-Pass-2026'
 const GOODS_INPUT = '请输入/扫描商品SKU、商品代码'
 
 // Plain texts evaluated in the page, so that no compile-time helper ends up inside it.
@@ -94,11 +89,6 @@ const WATCH_COUNT_CHANGE = `
 
 const code = (n: number) => `BENCH-${String(n).padStart(4, '0')}`
 
-async function typeCode(page: Page, text: string): Promise<void> {
-  await page.keyboard.type(text)
-  await page.keyboard.press('Enter')
-}
-
 async function openGoodsScreen(page: Page, url: string): Promise<void> {
   await page.goto(`${url}/`)
   await page.getByRole('tab', { name: '仓库' }).click()
@@ -111,16 +101,10 @@ async function openGoodsScreen(page: Page, url: string): Promise<void> {
 }
 
 export async function measureStockScreens(browser: Browser, dist = 'dist'): Promise<void> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'ordavo-bench-stock-'))
-  const app = await buildApp({ staticDir: dist, dataDir, reset: true, demoPassword: PASSWORD, logger: false })
-  const url = await app.listen({ host: '127.0.0.1', port: 0 })
+  const { url, close } = await startFreshSandbox(dist, 'stock')
   const page = await throttledPage(browser, null)
   try {
-    const user = await signInRecord(url)
-    await page.addInitScript(({ value }) => {
-      localStorage.setItem('USER_INFO', value)
-      localStorage.setItem('SELECTED_WAREHOUSE_KEY', '"501"')
-    }, { value: JSON.stringify(user) })
+    await startSignedInToWarehouse(page, url)
     await openGoodsScreen(page, url)
     // A cart of 200 lines, filled at full speed.
     for (let i = 1; i <= CART_LINES; i++) await typeCode(page, code(i))
@@ -172,7 +156,6 @@ export async function measureStockScreens(browser: Browser, dist = 'dist'): Prom
     record({ name: 'storage screen: count change', value: median(changes), unit: 'ms', budget: COUNT_CHANGE_BUDGET_MS })
   } finally {
     await page.context().close()
-    await app.close()
-    rmSync(dataDir, { recursive: true, force: true })
+    await close()
   }
 }

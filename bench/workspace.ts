@@ -4,7 +4,6 @@
  * skeleton gone), and the bytes fetched until then. Budgets: those bytes, the screen's own chunk,
  * and the size of every banner picture.
  */
-import { randomUUID } from 'node:crypto'
 import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -12,13 +11,13 @@ import type { Browser, Page } from 'playwright-core'
 import { buildApp } from '../server/app'
 import { SLOW_PHONE, median, throttledPage } from './lib/browser'
 import { record } from './lib/report'
+import { BENCH_PASSWORD, signInRecord } from './lib/sandbox'
 
 export const WORKSPACE_CHUNK_BUDGET_KB = 30
 export const BANNER_PICTURE_BUDGET_KB = 150
 export const COLD_START_BYTES_BUDGET_KB = 100
 const RUNS = 5
 const SCREEN = 'src/pages/workspace/workspace/index.vue'
-const PASSWORD = 'Bench-Pass-2026'
 
 // Plain text, so that no compile-time helper ends up inside the page.
 const WATCH_COUNTS = `
@@ -54,18 +53,6 @@ function measureBannerPictures(dist: string): void {
   record({ name: `workspace: largest banner picture (of ${sizes.length})`, value: Math.max(...sizes), unit: 'KB', budget: BANNER_PICTURE_BUDGET_KB })
 }
 
-export async function signInRecord(url: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${url}/account/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile: '13800000000', password: PASSWORD, clientId: randomUUID(), bsClientId: 'bench-device', from: 'mobileDevice' }),
-  })
-  const body = (await res.json()) as Record<string, unknown>
-  if (body.result !== 'success') throw new Error(`bench sign-in failed: ${String(body.reason)}`)
-  const { result: _result, ...user } = body
-  return user
-}
-
 /** Bytes received per resource type, read from the network events of the page. */
 async function countBytes(page: Page): Promise<() => { total: number; byType: Record<string, number> }> {
   const cdp = await page.context().newCDPSession(page)
@@ -99,7 +86,7 @@ export async function measureWorkspace(browser: Browser, dist = 'dist'): Promise
   console.log(`workspace, signed in (4x CPU, 150 ms RTT, 1.6 Mbps; sandbox on loopback; median of ${RUNS})`)
   measureChunk(dist)
   measureBannerPictures(dist)
-  const app = await buildApp({ staticDir: dist, demoPassword: PASSWORD, logger: false })
+  const app = await buildApp({ staticDir: dist, demoPassword: BENCH_PASSWORD, logger: false })
   const url = await app.listen({ host: '127.0.0.1', port: 0 })
   try {
     const user = await signInRecord(url)
