@@ -1,2 +1,3 @@
 export { default as SelectPopup } from './SelectPopup.vue'
 export type { SelectPopupValue, SelectPopupChange, SelectPopupExposed } from './types'
+export { useWrappedSelectPopup } from './wrapped'
