@@ -12,9 +12,9 @@ import { ownerAnswer } from '../lib/ownerAnswer'
 import { stockQuantity } from '../lib/stockQuantity'
 import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
 import { InputError, objectList, optionalOneOf, optionalText, text, wholeNumber, type Fields } from '../lib/validate'
+import { ownedWarehouseId } from '../lib/ownedWarehouse'
 
 const STOCK_INPUT_REASONS = {
-  notOwned: '仓库不存在或无权使用该仓库',
   cell: (field: string) => `参数 ${field} 应为仓位 ID`,
   oneStorage: '每个商品应有一条仓位记录',
   emptyList: (field: string) => `缺少参数 ${field}`,
@@ -50,11 +50,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext): 
   const keys = createSubmissionKeys(ctx.db, ctx.now)
   const signedIn = { preHandler: ctx.requireLogin }
 
-  const ownedWarehouse = (owner: number, fields: Fields): number => {
-    const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
-    if (!ctx.ownership.ownsWarehouse(owner, warehouseId)) throw new InputError(STOCK_INPUT_REASONS.notOwned)
-    return warehouseId
-  }
+  const ownedWarehouse = (owner: number, fields: Fields): number => ownedWarehouseId(ctx.ownership, owner, fields)
   const keyword = (fields: Fields) => ({
     keyword: text(fields, 'keyword', { max: 100 }).trim(),
     match: (optionalOneOf(fields, 'keywordRp', ['eq', 'like'] as const) ?? 'eq') as KeywordMatch,

@@ -6,12 +6,8 @@
 import type { RoutePlugin } from '../context'
 import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
 import { ownerAnswer } from '../lib/ownerAnswer'
-import { InputError, wholeNumber } from '../lib/validate'
+import { ownedWarehouseId } from '../lib/ownedWarehouse'
 import { registerStockRoutes } from './goods-sku-warehouse.stock'
-
-const WAREHOUSE_REASONS = {
-  notOwned: '仓库不存在或无权使用该仓库',
-} as const
 
 const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
   const warehouses = createWarehouseQueries(ctx.db)
@@ -29,8 +25,7 @@ const goodsSkuWarehouseRoutes: RoutePlugin = async (app, { ctx }) => {
     '/goods_sku_warehouse/getGoodsSkuInStorageDtCount',
     signedIn,
     ownerAnswer(ctx.ownership, (owner, fields) => {
-      const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
-      if (!ctx.ownership.ownsWarehouse(owner, warehouseId)) throw new InputError(WAREHOUSE_REASONS.notOwned)
+      const warehouseId = ownedWarehouseId(ctx.ownership, owner, fields)
       return { ...warehouses.dayCounts(warehouseId, ctx.now()) }
     }),
   )

@@ -10,13 +10,13 @@ import { ownerAnswer } from '../lib/ownerAnswer'
 import { stockQuantity } from '../lib/stockQuantity'
 import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
 import { InputError, objectList, optionalOneOf, optionalWholeNumber, text, wholeNumber, type Fields } from '../lib/validate'
+import { ownedWarehouseId } from '../lib/ownedWarehouse'
 
 const PREFIX = '/warehouse/pddkj_prepare_goods'
 const MAX_ENTRIES = 500
 const MAX_PAGE_SIZE = 200
 
 const STOCK_UP_INPUT_REASONS = {
-  notOwned: '仓库不存在或无权使用该仓库',
   emptyList: (field: string) => `缺少参数 ${field}`,
 } as const
 
@@ -39,11 +39,7 @@ const warehousePddkjPrepareGoodsRoutes: RoutePlugin = async (app, { ctx }) => {
   const keys = createSubmissionKeys(ctx.db, ctx.now)
   const signedIn = { preHandler: ctx.requireLogin }
 
-  const ownedWarehouse = (owner: number, fields: Fields): number => {
-    const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
-    if (!ctx.ownership.ownsWarehouse(owner, warehouseId)) throw new InputError(STOCK_UP_INPUT_REASONS.notOwned)
-    return warehouseId
-  }
+  const ownedWarehouse = (owner: number, fields: Fields): number => ownedWarehouseId(ctx.ownership, owner, fields)
 
   const outBound = <T extends Record<string, unknown>>(path: string, submit: (owner: number, fields: Fields) => Outcome<T>) => keyedSubmission(ctx.ownership, keys, path, submit)
 
