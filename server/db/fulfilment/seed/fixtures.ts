@@ -12,7 +12,7 @@ import { seedPasswordHash } from '../../accounts/seed/seed'
 import type { SeedContext } from '../../seeder'
 import type { MarketplaceKey } from '../../../lib/marketplaces'
 import type { PackageStage } from '../../orders/codes'
-import { PackageGenerator, type IdSource, type PackagePlan } from '../../orders/seed/generate'
+import { PackageGenerator, createIds, type IdSource, type PackagePlan } from '../../orders/seed/generate'
 import { insertShops, shopsOf } from '../../orders/seed/shops'
 import { createOrderStore } from '../../orders/runtime/store'
 import { DAY, HOUR, formatErpTime } from '../../orders/time'
@@ -131,14 +131,7 @@ const FULFIL_FIXTURES: readonly FulfilFixture[] = [
   { no: 'FU0010', shop: 'shopee', stage: 'waitProcess', plan: { itemCount: 1, supplies: ['stockSelf'], tracking: true, forwarder: 'none', gift: false }, tweak: noFirstMile },
 ]
 
-function fulfilIds(): IdSource {
-  let pkg = 6_140_000
-  let order = 6_240_000
-  let item = 6_340_000
-  let po = 6_440_000
-  let seq = 614_000
-  return { packageId: () => ++pkg, orderId: () => ++order, itemId: () => ++item, purchaseOrderId: () => ++po, seq: () => ++seq }
-}
+const fulfilIds = (): IdSource => createIds({ packageId: 6_140_000, orderId: 6_240_000, itemId: 6_340_000, purchaseOrderId: 6_440_000, seq: 614_000 })
 
 function insertAccount(db: Database.Database, demoPassword: string): void {
   const a = FULFIL_ACCOUNT

@@ -13,7 +13,7 @@ import type { SeedAccount } from '../../accounts/seed/demoAccounts'
 import type { SeedContext } from '../../seeder'
 import type { MarketplaceKey } from '../../../lib/marketplaces'
 import { SHOP_TYPES, type PackageStage } from '../../orders/codes'
-import { PackageGenerator, type IdSource, type PackagePlan } from '../../orders/seed/generate'
+import { PackageGenerator, createIds, type IdSource, type PackagePlan } from '../../orders/seed/generate'
 import { defaultLogisticsInfo } from '../../orders/runtime/logisticsInfo'
 import type { SiteCode } from '../../orders/market'
 import { insertConfigs, insertShops, shopsOf, type LogisticsConfig } from '../../orders/seed/shops'
@@ -195,14 +195,7 @@ const FULFIL_FIXTURES: readonly FulfilFixture[] = [
 ]
 
 /** Running numbers far above the other seeds'. */
-function fulfilIds(): IdSource {
-  let pkg = 6_000_000
-  let order = 6_100_000
-  let item = 6_200_000
-  let po = 6_300_000
-  let seq = 600_000
-  return { packageId: () => ++pkg, orderId: () => ++order, itemId: () => ++item, purchaseOrderId: () => ++po, seq: () => ++seq }
-}
+const fulfilIds = (): IdSource => createIds({ packageId: 6_000_000, orderId: 6_100_000, itemId: 6_200_000, purchaseOrderId: 6_300_000, seq: 600_000 })
 
 function insertAccount(db: Database.Database, demoPassword: string): void {
   db.prepare(

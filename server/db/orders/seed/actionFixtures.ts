@@ -14,7 +14,7 @@ import type { SeedContext } from '../../seeder'
 import type { MarketplaceKey } from '../../../lib/marketplaces'
 import type { RefusalAction } from '../runtime/actionEnv'
 import { SHOP_TYPES, type PackageStage } from '../codes'
-import { PackageGenerator, type IdSource, type PackagePlan } from './generate'
+import { PackageGenerator, createIds, type IdSource, type PackagePlan } from './generate'
 import type { SiteCode } from '../market'
 import { insertConfigs, insertShops, shopsOf, type LogisticsConfig } from './shops'
 import { createOrderStore } from '../runtime/store'
@@ -268,14 +268,7 @@ const ACTION_FIXTURES: readonly ActionFixture[] = [
 ]
 
 /** Running numbers far above the bulk data's (which start at 100001 and grow with the seed size). */
-function actionIds(): IdSource {
-  let pkg = 5_000_000
-  let order = 5_100_000
-  let item = 5_200_000
-  let po = 5_300_000
-  let seq = 500_000
-  return { packageId: () => ++pkg, orderId: () => ++order, itemId: () => ++item, purchaseOrderId: () => ++po, seq: () => ++seq }
-}
+const actionIds = (): IdSource => createIds({ packageId: 5_000_000, orderId: 5_100_000, itemId: 5_200_000, purchaseOrderId: 5_300_000, seq: 500_000 })
 
 function insertAccounts(db: Database.Database, demoPassword: string): void {
   const insert = db.prepare(`

@@ -22,19 +22,15 @@ export interface IdSource {
   seq(): number
 }
 
-export function createIds(): IdSource {
-  let pkg = 100_000
-  let order = 700_000
-  let item = 3_000_000
-  let po = 900_000
-  let seq = 0
-  return {
-    packageId: () => ++pkg,
-    orderId: () => ++order,
-    itemId: () => ++item,
-    purchaseOrderId: () => ++po,
-    seq: () => ++seq,
-  }
+/** Where each running number of a seed stands before its first use: the first one given is one above. */
+export type IdStarts = Record<keyof IdSource, number>
+
+const BULK_ID_STARTS: IdStarts = { packageId: 100_000, orderId: 700_000, itemId: 3_000_000, purchaseOrderId: 900_000, seq: 0 }
+
+export function createIds(starts: IdStarts = BULK_ID_STARTS): IdSource {
+  const last = { ...starts }
+  const next = (key: keyof IdSource) => () => ++last[key]
+  return { packageId: next('packageId'), orderId: next('orderId'), itemId: next('itemId'), purchaseOrderId: next('purchaseOrderId'), seq: next('seq') }
 }
 
 export interface GenEnv {
