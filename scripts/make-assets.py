@@ -18,10 +18,11 @@ from __future__ import annotations
 
 import math
 import shutil
-import subprocess
 import sys
 import tempfile
 from pathlib import Path
+
+from asset_tools import need_tools, run
 
 ROOT = Path(__file__).resolve().parent.parent
 PUBLIC = ROOT / "public"
@@ -49,16 +50,6 @@ DESCRIPTIONS: dict[str, str] = {}
 
 
 # ---------------------------------------------------------------- helpers
-
-
-def run(*args: str) -> subprocess.CompletedProcess[bytes]:
-    return subprocess.run(list(args), check=False, capture_output=True)
-
-
-def need_tools(names: list[str]) -> None:
-    missing = [n for n in names if shutil.which(n) is None]
-    if missing:
-        sys.exit("missing tools: " + ", ".join(missing))
 
 
 def svg_doc(w: int, h: int, body: str, view: str | None = None, defs: str = "") -> str:

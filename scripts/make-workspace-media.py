@@ -21,10 +21,11 @@ without the proprietary codecs.
 from __future__ import annotations
 
 import shutil
-import subprocess
 import sys
 import tempfile
 from pathlib import Path
+
+from asset_tools import need_tools, run
 
 ROOT = Path(__file__).resolve().parent.parent
 STATIC = ROOT / "public" / "static"
@@ -38,16 +39,6 @@ MAX_BANNER_BYTES = 150 * 1024
 MAX_VIDEO_BYTES = 200 * 1024
 
 TMP = Path(tempfile.mkdtemp(prefix="ordavo-media-"))
-
-
-def run(*args: str) -> subprocess.CompletedProcess[bytes]:
-    return subprocess.run(list(args), check=False, capture_output=True)
-
-
-def need_tools(names: list[str]) -> None:
-    missing = [n for n in names if shutil.which(n) is None]
-    if missing:
-        sys.exit("missing tools: " + ", ".join(missing))
 
 
 def save_png(rel: str, w: int, h: int, body: str, defs: str = "", quality: str = "70-95") -> Path:
