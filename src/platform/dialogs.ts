@@ -1,4 +1,5 @@
 import { createApp, h, ref } from 'vue'
+import { latestOnly } from '@/utils/latestOnly'
 type Kit = typeof import('./feedbackKit')
 
 let kit: Promise<Kit> | null = null
@@ -125,15 +126,19 @@ export async function showActionSheet(items: ActionSheetItem[], cancelText = 'Âè
   })
 }
 
+const newOverlay = latestOnly()
+
 /**
  * Runs `work` under the loading overlay and hides the overlay once it settles, resolved or
- * rejected; gives what `work` gives.
+ * rejected; gives what `work` gives. Where calls overlap, the overlay is the newest call's and
+ * stays until that one settles: an older call that settles later leaves it alone.
  */
 export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
+  const newest = newOverlay()
   showLoading(options)
   try {
     return await work()
   } finally {
-    hideLoading()
+    if (newest()) hideLoading()
   }
 }

@@ -18,7 +18,7 @@ import { emitTrackingApplied } from '@/features/fulfilment/actions/trackingAppli
 import { useLeaveAfterTip } from '@/features/fulfilment/useLeaveAfterTip'
 import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
@@ -97,11 +97,10 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   const items = computed(() => Object.entries(packageInfo.value.items ?? {}))
   const gifts = computed(() => packageInfo.value.giftItems ?? [])
 
-  /** The first error of a save, shown in its modal; true when the save went through. */
+  /** A save under the overlay; its first error is shown in its modal; true when the save went through. */
   async function saved(run: () => Promise<SaveErrorsReply>, modal: { title?: string; confirmText?: string }): Promise<boolean> {
-    const errMsg = firstErrMsg((await run()).errors)
+    const errMsg = await withLoading({ title: APPLY_TEXTS.saving, mask: true }, async () => firstErrMsg((await run()).errors))
     if (errMsg === null) return true
-    hideLoading()
     await showModal({ ...modal, content: errMsg, showCancel: false })
     return false
   }
@@ -117,16 +116,12 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
     applying.value = true
     let done = false
     try {
-      showLoading({ title: APPLY_TEXTS.saving, mask: true })
       if (!(await saved(() => saveOpOrderToLogisticsAgentProduct({ opOrderPackageIds: [pkg.opOrderPackageId], ...params }), {}))) return
-      hideLoading()
       // Incomplete declarations: the channel is kept, and the customs step is where to go on.
       if (!customsComplete(pkg)) return
-      showLoading({ title: APPLY_TEXTS.saving, mask: true })
       const saveCustoms = () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: declarationsToSave(pkg) })
       if (!(await saved(saveCustoms, { title: APPLY_TEXTS.errorTitle, confirmText: APPLY_TEXTS.errorButton }))) return
-      showLoading({ title: APPLY_TEXTS.applying, mask: true })
-      await handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips)
+      await withLoading({ title: APPLY_TEXTS.applying, mask: true }, () => handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips))
       done = true
       leaveAfterTip(() => {
         emitTrackingApplied()
@@ -134,7 +129,6 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
     } catch {
       // Reported by the client (the application in a modal); every choice stays.
     } finally {
-      hideLoading()
       // Applied: the screen is leaving, and stays unable to apply again meanwhile.
       if (!done) applying.value = false
     }

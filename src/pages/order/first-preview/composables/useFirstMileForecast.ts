@@ -8,7 +8,7 @@ import { reasonOf } from '@/api/envelope'
 import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelOptions, getShopFirstMileTrackingNoOptions } from '@/api/shopee-first-mile'
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
-import { hideLoading, showLoading, showModal, withLoading } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
@@ -40,9 +40,9 @@ export function useFirstMileForecast() {
     const isLatest = nextLoad()
     clearForecast(form)
     loadFailed.value = false
-    showLoading({ title: FIRST_MILE_TEXTS.loading, mask: false })
     try {
-      const [channelBody, batchBody] = await Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
+      const options = () => Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
+      const [channelBody, batchBody] = await withLoading({ title: FIRST_MILE_TEXTS.loading, mask: false }, options)
       if (!isLatest()) return
       channels.value = channelBody.shopFirstMileChannelOptions ?? []
       batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
@@ -53,8 +53,6 @@ export function useFirstMileForecast() {
       if (!isLatest()) return
       loadFailed.value = true
       loadReason.value = reasonOf(e)
-    } finally {
-      if (isLatest()) hideLoading()
     }
   }
 
