@@ -11,8 +11,8 @@ import type { OrderPackage, PurchaseOrder } from '@/api/types/order'
 import type { TopTipType } from '@/components/ProTopTips'
 import { submitReplacePackUrl } from '@/features/package-actions/rules/operateRoutes'
 import { showModal, withLoading } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
 import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from './shipmentCard'
+import { open } from '@/utils/navigate'
 
 export interface PurchaseAction {
   text: string
@@ -102,7 +102,7 @@ export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeR
     if (!isEnteredByHand(order.value)) return
     const answer = await showModal({ title: UNLINK_TEXTS.title, content: UNLINK_TEXTS.purchasedBefore })
     const { platform = '', appPackageNo = '' } = toValue(pkg)
-    if (answer.confirm) await navigateTo({ url: submitReplacePackUrl({ platform, appPackageNo }) }).catch(() => undefined)
+    if (answer.confirm) await open(submitReplacePackUrl({ platform, appPackageNo }))
   }
 
   /** The actions of the header button, for the screen's action sheet. */

@@ -8,7 +8,6 @@ import { inject, provide, toRaw, type InjectionKey } from 'vue'
 import type { OrderPackage } from '@/api/types/order'
 import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import { emitEvent } from '@/platform/events'
-import { navigateTo, type RouteUrl } from '@/platform/navigation'
 import type { OperateKey } from '../rules/operateRules'
 import { PACKAGE_ACTION_HANDLERS } from '../actions/packageActionHandlers'
 import type { ShowTopTips } from './orderTopTips'
@@ -21,6 +20,7 @@ import {
   sellerNoteUrl,
   submitReplacePackUrl,
 } from '../rules/operateRoutes'
+import { open } from '@/utils/navigate'
 
 /** What an action gets: the package and the hosting screen's top-tip and refresh functions. */
 export interface OperateActionContext {
@@ -37,7 +37,6 @@ export type OperateHandler = (context: OperateActionContext) => unknown
 
 export type OperateHandlers = Record<OperateKey, OperateHandler>
 
-const open = (url: RouteUrl): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
 export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
   // Server actions: audit, tracking number, recreate, the stage moves, hold and release.

@@ -8,10 +8,10 @@ import { rsyncOpOrderByPlatformOrderSn, rsyncOpOrderByRange } from '@/api/order-
 import { routeUrl } from '@/app/routes'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { toast, withLoading } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { latestOnly } from '@/utils/latestOnly'
 import { CONFIRM_CHECKS, calendarStart, firstFailure, rangeBody, shopOptions, type PlatformShop, type SyncField, type SyncForm, type SyncMode } from '../rules/syncRules'
+import { open } from '@/utils/navigate'
 
 export function useSyncOrder() {
   const mode = ref<SyncMode>('orderTime')
@@ -73,7 +73,7 @@ export function useSyncOrder() {
 
   function openOrderNumbers(): void {
     if (!check(['platform', 'platformShop'])) return
-    navigateTo({ url: routeUrl('pages/my/input-order/index', { platformOrderSnList: form.platformOrderSnList }) }).catch(() => undefined)
+    void open(routeUrl('pages/my/input-order/index', { platformOrderSnList: form.platformOrderSnList }))
   }
 
   async function confirm(): Promise<void> {

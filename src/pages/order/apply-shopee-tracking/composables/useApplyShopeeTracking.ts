@@ -8,8 +8,8 @@ import { computed, ref, shallowRef } from 'vue'
 import type { OrderPackage } from '@/api/types/order'
 import { usePackageInfo } from '@/composables/usePackageInfo'
 import { emitTrackingApplied } from '@/features/fulfilment/actions/trackingApplied'
-import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { leave } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { offeredMethods, readShopeeQuery, type ShopeeForm, type ShopeeLogisticsInfo } from '../rules/shopeeMethods'
@@ -58,7 +58,7 @@ export function useApplyShopeeTracking() {
     }
     // Applied: the screen is going back and stays unable to submit again meanwhile.
     emitTrackingApplied()
-    void leaveScreen()
+    void leave()
   }
 
   return { screen, ready, info, methods, method, carrier, submitting, chooseMethod, submit }

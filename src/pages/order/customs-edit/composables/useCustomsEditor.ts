@@ -14,11 +14,11 @@ import { PRODUCT_ATTR } from '@/constants/productAttr'
 import type { CustomsItemInfo } from '@/features/customs/customsRules'
 import { SELECT_TEMPLATE_ROUTE } from '@/features/customs/customsRoutes'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
-import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { leave, open } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateTo, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
 import { parseQueryJson } from '@/utils/parseQueryJson'
 import { EDIT_TEXTS, applyRecord, emptyForm, resetFieldsOf, saveRecordOf, subAttrAfterTick, type ResetFields } from '../rules/customsForm'
@@ -60,7 +60,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   })
 
   function quote(): void {
-    navigateTo({ url: routeUrl(SELECT_TEMPLATE_ROUTE) }).catch(() => undefined)
+    void open(routeUrl(SELECT_TEMPLATE_ROUTE))
   }
 
   async function save(): Promise<void> {
@@ -86,7 +86,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
       return
     }
     emitEvent('saveCustomDeclarationSuccess')
-    void leaveScreen()
+    void leave()
   }
 
   return { form, itemInfo, variant, attrs, attrOptions, batteryKinds, batteryTicked, saving, onTicks, quote, save }

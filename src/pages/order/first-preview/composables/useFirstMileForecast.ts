@@ -9,7 +9,7 @@ import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelO
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
 import { showModal, withLoading } from '@/platform/dialogs'
-import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
+import { leave } from '@/utils/navigate'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { latestOnly } from '@/utils/latestOnly'
@@ -91,7 +91,7 @@ export function useFirstMileForecast() {
       return
     }
     emitEvent('saveFirstMileSuccess')
-    void leaveScreen()
+    void leave()
   }
 
   return { mode, form, channels, batches, channelMap, batchMap, loadFailed, loadReason, saving, setMode, loadOptions, save }

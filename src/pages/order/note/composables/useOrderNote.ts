@@ -4,19 +4,17 @@
  * back. A save cannot start twice; a failed one leaves everything as it was, and what it tried to
  * save is kept as a draft that the screen offers again when it reopens on the same note.
  */
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { saveOrderPackageAppNote } from '@/api/order-package'
 import { saveSellerNote } from '@/api/order-purchase'
 import type { ShowTopTips } from '@/components/ProTopTips'
+import { useLeaveAfterTip } from '@/composables/useLeaveAfterTip'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { releaseTextFocus } from '@/platform/textFocus'
 import { draftKey, dropDraft, findDraft, keepDraft, type NoteKind } from '../rules/noteDrafts'
 import { NOTE_MAX_LENGTH, NOTE_TEXTS, emptyLocalForm, emptySellerForm, isLocalTab, noteLimit, noteSave, readNoteQuery } from '../rules/noteForms'
-
-/** How long the success tip shows before the event is sent and the screen goes back. */
-export const NOTE_LEAVE_DELAY_MS = 500
 
 export function useOrderNote(showTopTips: ShowTopTips) {
   const tabIndex = ref(0)
@@ -25,7 +23,7 @@ export function useOrderNote(showTopTips: ShowTopTips) {
   const limits = reactive({ local: NOTE_MAX_LENGTH, seller: NOTE_MAX_LENGTH })
   let packageIndex: number | string = ''
   const saving = ref(false)
-  let leaving: { timer: ReturnType<typeof setTimeout>; send: () => void } | null = null
+  const { leaveAfterTip } = useLeaveAfterTip()
 
   onLoad((query) => {
     const start = readNoteQuery(query)
@@ -63,13 +61,6 @@ export function useOrderNote(showTopTips: ShowTopTips) {
   }
 
   // Leaving before the delay is over: the note is saved all the same, so its listeners still hear of it.
-  onBeforeUnmount(() => {
-    if (!leaving) return
-    clearTimeout(leaving.timer)
-    leaving.send()
-    leaving = null
-  })
-
   function selectTab(index: number): void {
     tabIndex.value = index
   }
@@ -97,15 +88,7 @@ export function useOrderNote(showTopTips: ShowTopTips) {
     }
     dropDraft(key)
     showTopTips(NOTE_TEXTS.saved, 'success')
-    const send = () => emitEvent('saveNoteSuccess', request.payload)
-    leaving = {
-      send,
-      timer: setTimeout(() => {
-        leaving = null
-        send()
-        navigateBack().catch(() => undefined)
-      }, NOTE_LEAVE_DELAY_MS),
-    }
+    leaveAfterTip(() => emitEvent('saveNoteSuccess', request.payload))
   }
 
   return { tabIndex, local, seller, limits, saving, selectTab, save }

@@ -33,8 +33,8 @@ import {
   type ProductRow,
 } from '../rules/replacePackRules'
 import { packageAddressOf } from '@/utils/order/packageAddress'
-import { leaveScreen } from '@/features/fulfilment/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/useScreenLoad'
+import { leave } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
 
 
@@ -170,7 +170,7 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     }
     emitEvent('manualRelateOrderSuccess')
     emitEvent('listManualRelateOrderSuccess')
-    void leaveScreen()
+    void leave()
     return true
   }
 

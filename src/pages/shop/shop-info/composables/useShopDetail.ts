@@ -8,9 +8,10 @@ import { getShopDetail } from '@/api/auth-shop'
 import type { ShopDetail } from '@/api/types/shop'
 import { routeUrl } from '@/app/routes'
 import { reasonOf } from '@/api/envelope'
-import { navigateBack, navigateTo, onLoad, whenNavigationIdle } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { viewOf } from '../rules/shopViews'
+import { leave, open } from '@/utils/navigate'
 
 export function useShopDetail() {
   const shopId = ref('')
@@ -49,12 +50,12 @@ export function useShopDetail() {
   function removed(): void {
     void shopStore.getPlatformShopList(platform.value, true)
     // The confirmation may end while a route action still holds the navigation lock.
-    void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
+    void leave()
   }
 
   function updateAuth(): void {
     const query = { shopId: detail.value.shopId ?? shopId.value, platform: detail.value.platform ?? platform.value }
-    navigateTo({ url: routeUrl('pages/shop/update-auth/index', query) }).catch(() => undefined)
+    void open(routeUrl('pages/shop/update-auth/index', query))
   }
 
   return { platform, detail, view, failure, load, aliasSaved, removed, updateAuth }

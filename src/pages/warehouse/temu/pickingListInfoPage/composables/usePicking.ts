@@ -16,7 +16,7 @@ import { createDelayedLoading } from '@/features/stock/actions/delayedLoading'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
+import { leave } from '@/utils/navigate'
 
 export const LOAD_FAILED_BACK_MS = 1500
 
@@ -73,7 +73,7 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
       const first = Object.values(body.goodsSkuInfoList ?? {})[0]
       if (first) load(first)
     } catch {
-      later(() => void navigateWhenIdle(() => navigateBack()).catch(() => undefined), LOAD_FAILED_BACK_MS)
+      later(() => void leave(), LOAD_FAILED_BACK_MS)
     }
   }
 
@@ -128,7 +128,7 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
         await withLoading(overlay, () => outSelfStorage(body, key.keyFor(body)))
       }
       emitEvent('temuOutSelfStorage')
-      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+      await leave()
     } catch {
       // Reported by the request layer; the picking stays for another try.
     } finally {
