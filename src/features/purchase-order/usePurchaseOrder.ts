@@ -13,6 +13,7 @@ import { submitReplacePackUrl } from '@/features/package-actions/rules/operateRo
 import { showModal, withLoading } from '@/platform/dialogs'
 import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from './shipmentCard'
 import { open } from '@/utils/navigate'
+import { useBusy } from '@/composables/useBusy'
 
 export interface PurchaseAction {
   text: string
@@ -52,7 +53,7 @@ type CardPackage = ShipmentPackage & Partial<Pick<OrderPackage, 'platform' | 'ap
 export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeRefOrGetter<CardPackage>, host: PurchaseOrderHost) {
   const dialogs = reactive({ force: false, closeFirst: false, close: false })
   const closeFirstPrefix = ref<string>(UNLINK_TEXTS.cancelPrefix)
-  const busy = ref(false)
+  const { run } = useBusy()
 
   const order = computed<PurchaseOrder>(() => purchaseOrderOf(toValue(row), toValue(pkg)) ?? {})
   const purchaseOrderSn = computed(() => String(order.value.purchaseOrderSn ?? ''))
@@ -62,15 +63,9 @@ export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeR
   }
 
   async function unlink(body: CancelPurchaseOrderBody, tip: boolean): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await withLoading({ title: UNLINK_TEXTS.loading, mask: true }, () => cancelPurchaseOrder(body))
-    } catch {
-      return // Reported by the client; the card stays as it was.
-    } finally {
-      busy.value = false
-    }
+    const cancel = () => withLoading({ title: UNLINK_TEXTS.loading, mask: true }, () => cancelPurchaseOrder(body))
+    // A failure has been reported by the client; the card stays as it was.
+    if (!(await run(() => cancel().then(() => true, () => false)))) return
     if (tip) host.showTopTips(UNLINK_TEXTS.cancelled, 'success')
     host.refresh()
   }

@@ -22,6 +22,7 @@ import { showModal, withLoading } from '@/platform/dialogs'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
+import { useBusy } from '@/composables/useBusy'
 
 export const APPLY_TEXTS = {
   customs: '报关',
@@ -54,7 +55,7 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   const { packageInfo, getPackageInfo, refreshPackageInfo } = usePackageInfo()
   const step = ref(CUSTOMS_STEP)
   const customsDoneText = ref('')
-  const applying = ref(false)
+  const { busy: applying, run: whileApplying } = useBusy()
   const { leaveAfterTip } = useLeaveAfterTip()
   let address = { platform: '', appPackageNo: '' }
   let startStep = CUSTOMS_STEP
@@ -113,25 +114,23 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
       return
     }
     const pkg = packageInfo.value as OrderPackage
-    applying.value = true
-    let done = false
-    try {
-      if (!(await saved(() => saveOpOrderToLogisticsAgentProduct({ opOrderPackageIds: [pkg.opOrderPackageId], ...params }), {}))) return
-      // Incomplete declarations: the channel is kept, and the customs step is where to go on.
-      if (!customsComplete(pkg)) return
-      const saveCustoms = () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: declarationsToSave(pkg) })
-      if (!(await saved(saveCustoms, { title: APPLY_TEXTS.errorTitle, confirmText: APPLY_TEXTS.errorButton }))) return
-      await withLoading({ title: APPLY_TEXTS.applying, mask: true }, () => handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips))
-      done = true
-      leaveAfterTip(() => {
-        emitTrackingApplied()
-      })
-    } catch {
-      // Reported by the client (the application in a modal); every choice stays.
-    } finally {
-      // Applied: the screen is leaving, and stays unable to apply again meanwhile.
-      if (!done) applying.value = false
-    }
+    await whileApplying(async (stay) => {
+      try {
+        if (!(await saved(() => saveOpOrderToLogisticsAgentProduct({ opOrderPackageIds: [pkg.opOrderPackageId], ...params }), {}))) return
+        // Incomplete declarations: the channel is kept, and the customs step is where to go on.
+        if (!customsComplete(pkg)) return
+        const saveCustoms = () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: declarationsToSave(pkg) })
+        if (!(await saved(saveCustoms, { title: APPLY_TEXTS.errorTitle, confirmText: APPLY_TEXTS.errorButton }))) return
+        await withLoading({ title: APPLY_TEXTS.applying, mask: true }, () => handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips))
+        // Applied: the screen is leaving, and stays unable to apply again meanwhile.
+        stay()
+        leaveAfterTip(() => {
+          emitTrackingApplied()
+        })
+      } catch {
+        // Reported by the client (the application in a modal); every choice stays.
+      }
+    })
   }
 
   return { packageInfo, screen, step, customsDoneText, applying, applyDisabled, ready, items, gifts, next, previous, apply }

@@ -4,7 +4,7 @@
  * shows the first in a modal and the editor stays; a saved declaration is announced by
  * "saveCustomDeclarationSuccess" and the editor goes back.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { batchSaveOpOrderItemsCustomDeclaration } from '@/api/order-purchase'
 import type { CustomsTemplate } from '@/api/types/fulfilment'
 import { routeUrl } from '@/app/routes'
@@ -22,6 +22,7 @@ import { onLoad } from '@/platform/navigation'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
 import { parseQueryJson } from '@/utils/parseQueryJson'
 import { EDIT_TEXTS, applyRecord, emptyForm, resetFieldsOf, saveRecordOf, subAttrAfterTick, type ResetFields } from '../rules/customsForm'
+import { useBusy } from '@/composables/useBusy'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -30,7 +31,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   const store = useLogisticsAgentStore()
   const form = reactive(emptyForm())
   const itemInfo = shallowRef<CustomsItemInfo>({})
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   let firstShown: ResetFields = resetFieldsOf(form)
   const attrs = useScreenLoad(() => store.handleGetLogisticsBizOptions())
 
@@ -64,27 +65,31 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   }
 
   async function save(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    try {
-      await validate()
-    } catch {
-      saving.value = false
-      return // the form shows the failed rule's message
-    }
-    let errMsg: string | undefined
-    try {
-      const reply = await withLoading({ title: EDIT_TEXTS.saving, mask: true }, () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] }))
-      errMsg = firstErrMsg(reply.errors) ?? undefined
-    } catch {
-      saving.value = false
-      return
-    }
-    if (errMsg !== undefined) {
-      saving.value = false
+    // true: saved; a text: the save's first error; false: nothing saved (the form or the client shows why).
+    const outcome = await run(async (stay): Promise<boolean | string> => {
+      try {
+        await validate()
+      } catch {
+        return false // the form shows the failed rule's message
+      }
+      let errMsg: string | null
+      try {
+        const reply = await withLoading({ title: EDIT_TEXTS.saving, mask: true }, () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] }))
+        errMsg = firstErrMsg(reply.errors)
+      } catch {
+        return false
+      }
+      if (errMsg !== null) return errMsg
+      // Saved: the screen is leaving, and stays unable to save again meanwhile.
+      stay()
+      return true
+    })
+    if (typeof outcome === 'string') {
+      const errMsg = outcome
       await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(errMsg), showCancel: false })
       return
     }
+    if (outcome !== true) return
     emitEvent('saveCustomDeclarationSuccess')
     void leave()
   }

@@ -23,6 +23,7 @@ import {
   shipmentMethodOf,
   type FirstMileMode,
 } from '../rules/firstMileForm'
+import { useBusy } from '@/composables/useBusy'
 
 export function useFirstMileForecast() {
   const mode = ref<FirstMileMode>(FIRST_MILE_OPTION.THIRD_PARTY)
@@ -33,7 +34,7 @@ export function useFirstMileForecast() {
   const batchMap = ref<Record<string, FirstMileOption>>({})
   const loadFailed = ref(false)
   const loadReason = ref('')
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   const nextLoad = latestOnly()
 
   async function loadOptions(): Promise<void> {
@@ -74,19 +75,21 @@ export function useFirstMileForecast() {
       await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.incomplete, showCancel: false })
       return
     }
-    saving.value = true
     const request = bindRequestOf(mode.value, form)
-    let errMsg: string | null = null
+    let errMsg: string | null | undefined
     try {
-      const body = await withLoading({ title: FIRST_MILE_TEXTS.saving, mask: true }, () => (request.kind === 'logistics' ? bindOrdersByLogistics(request.body) : bindOrdersByTrackingId(request.body)))
-      const first = body.errors?.[0]
-      errMsg = first ? String(first.errMsg ?? '') : null
+      errMsg = await run(async (stay) => {
+        const body = await withLoading({ title: FIRST_MILE_TEXTS.saving, mask: true }, () => (request.kind === 'logistics' ? bindOrdersByLogistics(request.body) : bindOrdersByTrackingId(request.body)))
+        const first = body.errors?.[0]
+        // Bound: the screen is leaving, and stays unable to save again meanwhile.
+        if (!first) stay()
+        return first ? String(first.errMsg ?? '') : null
+      })
     } catch {
-      saving.value = false
       return // Reported by the client; the form keeps its values.
     }
+    if (errMsg === undefined) return
     if (errMsg !== null) {
-      saving.value = false
       await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.failed(errMsg), showCancel: false })
       return
     }

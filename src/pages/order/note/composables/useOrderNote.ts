@@ -15,6 +15,7 @@ import { onLoad } from '@/platform/navigation'
 import { releaseTextFocus } from '@/platform/textFocus'
 import { draftKey, dropDraft, findDraft, keepDraft, type NoteKind } from '../rules/noteDrafts'
 import { NOTE_MAX_LENGTH, NOTE_TEXTS, emptyLocalForm, emptySellerForm, isLocalTab, noteLimit, noteSave, readNoteQuery } from '../rules/noteForms'
+import { useBusy } from '@/composables/useBusy'
 
 export function useOrderNote(showTopTips: ShowTopTips) {
   const tabIndex = ref(0)
@@ -22,7 +23,7 @@ export function useOrderNote(showTopTips: ShowTopTips) {
   const seller = reactive(emptySellerForm())
   const limits = reactive({ local: NOTE_MAX_LENGTH, seller: NOTE_MAX_LENGTH })
   let packageIndex: number | string = ''
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   const { leaveAfterTip } = useLeaveAfterTip()
 
   onLoad((query) => {
@@ -74,18 +75,21 @@ export function useOrderNote(showTopTips: ShowTopTips) {
       showTopTips(NOTE_TEXTS.empty, 'error')
       return
     }
-    saving.value = true
     const key = draftKey(request.kind, local, seller)
     keepDraft(key, request.kind === 'local' ? { text: local.appNote, switched: local.isRsyncToForwarder } : { text: seller.sellerNote, switched: seller.isCoverOriginalSellerNote })
-    try {
-      await withLoading({ title: NOTE_TEXTS.saving, mask: false }, () =>
-        request.kind === 'local' ? saveOrderPackageAppNote(request.body) : saveSellerNote(request.body),
-      )
-    } catch {
-      // Reported by the client; the typed text stays for another try, and as a draft.
-      saving.value = false
-      return
-    }
+    const saved = await run(async (stay) => {
+      try {
+        await withLoading({ title: NOTE_TEXTS.saving, mask: false }, () =>
+          request.kind === 'local' ? saveOrderPackageAppNote(request.body) : saveSellerNote(request.body),
+        )
+      } catch {
+        return false // Reported by the client; the typed text stays for another try, and as a draft.
+      }
+      // Saved: the screen is leaving, and stays unable to save again meanwhile.
+      stay()
+      return true
+    })
+    if (!saved) return
     dropDraft(key)
     showTopTips(NOTE_TEXTS.saved, 'success')
     leaveAfterTip(() => emitEvent('saveNoteSuccess', request.payload))
