@@ -1,28 +1,42 @@
 /**
- * The first load of a fulfilment screen: whether it is running or has failed (with the reason
- * the client reported), and `retry` to run it again. Calls that fail have been reported already.
+ * The first load of a screen: whether it is running or has failed (with the reason the client
+ * reported), and `retry` to run it again. Calls that fail have been reported already.
+ *
+ * A run while one is on its way does nothing; with `restart` it starts anew instead, and only the
+ * newest run sets the state. `load` gets the check of its run (true while no newer run has
+ * started), so that it applies its answers only while that holds.
  */
 import { ref } from 'vue'
 import { reasonOf } from '@/api/envelope'
+import { latestOnly } from '@/utils/latestOnly'
 
-export function useScreenLoad(load: () => Promise<unknown>) {
+export interface ScreenLoadOptions {
+  restart?: boolean
+}
+
+export function useScreenLoad(load: (isCurrent: () => boolean) => Promise<unknown>, options: ScreenLoadOptions = {}) {
   const loading = ref(false)
   const failed = ref(false)
   const reason = ref('')
+  const newRun = latestOnly()
 
+  /** True once the load went through (and is still the newest). */
   async function run(): Promise<boolean> {
-    if (loading.value) return false
+    if (loading.value && !options.restart) return false
+    const isCurrent = newRun()
     loading.value = true
     failed.value = false
     try {
-      await load()
-      return true
+      await load(isCurrent)
+      return isCurrent()
     } catch (e) {
-      failed.value = true
-      reason.value = reasonOf(e)
+      if (isCurrent()) {
+        failed.value = true
+        reason.value = reasonOf(e)
+      }
       return false
     } finally {
-      loading.value = false
+      if (isCurrent()) loading.value = false
     }
   }
 

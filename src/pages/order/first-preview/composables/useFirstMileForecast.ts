@@ -4,7 +4,6 @@
  * change wins); a save cannot start twice; a failed call keeps the form.
  */
 import { reactive, ref } from 'vue'
-import { reasonOf } from '@/api/envelope'
 import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelOptions, getShopFirstMileTrackingNoOptions } from '@/api/shopee-first-mile'
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
@@ -12,7 +11,6 @@ import { showModal, withLoading } from '@/platform/dialogs'
 import { leave } from '@/utils/navigate'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
-import { latestOnly } from '@/utils/latestOnly'
 import {
   FIRST_MILE_TEXTS,
   bindRequestOf,
@@ -24,6 +22,7 @@ import {
   type FirstMileMode,
 } from '../rules/firstMileForm'
 import { useBusy } from '@/composables/useBusy'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 
 export function useFirstMileForecast() {
   const mode = ref<FirstMileMode>(FIRST_MILE_OPTION.THIRD_PARTY)
@@ -32,30 +31,21 @@ export function useFirstMileForecast() {
   const batches = ref<FirstMileOption[]>([])
   const channelMap = ref<Record<string, FirstMileOption>>({})
   const batchMap = ref<Record<string, FirstMileOption>>({})
-  const loadFailed = ref(false)
-  const loadReason = ref('')
   const { busy: saving, run } = useBusy()
-  const nextLoad = latestOnly()
 
-  async function loadOptions(): Promise<void> {
-    const isLatest = nextLoad()
+  // A mode change loads again while a load may be on its way: only the newest fills the lists.
+  // A failure is reported by the client; the screen shows the reason and offers another try.
+  const screen = useScreenLoad(async (isLatest) => {
     clearForecast(form)
-    loadFailed.value = false
-    try {
-      const options = () => Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
-      const [channelBody, batchBody] = await withLoading({ title: FIRST_MILE_TEXTS.loading, mask: false }, options)
-      if (!isLatest()) return
-      channels.value = channelBody.shopFirstMileChannelOptions ?? []
-      batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
-      channelMap.value = optionMapOf(channels.value)
-      batchMap.value = optionMapOf(batches.value)
-    } catch (e) {
-      // Reported by the client; the screen shows the reason and offers another try.
-      if (!isLatest()) return
-      loadFailed.value = true
-      loadReason.value = reasonOf(e)
-    }
-  }
+    const options = () => Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
+    const [channelBody, batchBody] = await withLoading({ title: FIRST_MILE_TEXTS.loading, mask: false }, options)
+    if (!isLatest()) return
+    channels.value = channelBody.shopFirstMileChannelOptions ?? []
+    batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
+    channelMap.value = optionMapOf(channels.value)
+    batchMap.value = optionMapOf(batches.value)
+  }, { restart: true })
+  const loadOptions = screen.run
 
   onLoad((query) => {
     const id = (query.opOrderPackageId ?? '').trim()
@@ -97,5 +87,5 @@ export function useFirstMileForecast() {
     void leave()
   }
 
-  return { mode, form, channels, batches, channelMap, batchMap, loadFailed, loadReason, saving, setMode, loadOptions, save }
+  return { mode, form, channels, batches, channelMap, batchMap, loadFailed: screen.failed, loadReason: screen.reason, saving, setMode, loadOptions, save }
 }

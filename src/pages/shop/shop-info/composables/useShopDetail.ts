@@ -7,7 +7,7 @@ import { computed, ref } from 'vue'
 import { getShopDetail } from '@/api/auth-shop'
 import type { ShopDetail } from '@/api/types/shop'
 import { routeUrl } from '@/app/routes'
-import { reasonOf } from '@/api/envelope'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { onLoad } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { viewOf } from '../rules/shopViews'
@@ -17,23 +17,18 @@ export function useShopDetail() {
   const shopId = ref('')
   const platform = ref('')
   const detail = ref<ShopDetail>({})
-  const loading = ref(false)
-  const failure = ref<string | null>(null)
   const shopStore = useShopStore()
   const view = computed(() => viewOf(platform.value, detail.value))
 
+  const screen = useScreenLoad(async () => {
+    const body = await getShopDetail(shopId.value)
+    detail.value = { ...detail.value, ...(body.shopDetail ?? {}) }
+  })
+  /** The reason of a failed load; null while none has failed. */
+  const failure = computed(() => (screen.failed.value ? screen.reason.value : null))
+
   async function load(): Promise<void> {
-    if (!shopId.value || loading.value) return
-    loading.value = true
-    failure.value = null
-    try {
-      const body = await getShopDetail(shopId.value)
-      detail.value = { ...detail.value, ...(body.shopDetail ?? {}) }
-    } catch (e) {
-      failure.value = reasonOf(e)
-    } finally {
-      loading.value = false
-    }
+    if (shopId.value) await screen.run()
   }
 
   onLoad((query) => {
