@@ -85,8 +85,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
       return true
     })
     if (typeof outcome === 'string') {
-      const errMsg = outcome
-      await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(errMsg), showCancel: false })
+      await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(outcome), showCancel: false })
       return
     }
     if (outcome !== true) return
