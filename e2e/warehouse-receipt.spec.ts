@@ -140,3 +140,21 @@ test.describe('purchase-order receipt', () => {
     await expectRoute(page, 'pages/warehouse/putaway/index')
   })
 })
+
+test('a pull-down on the receipt screen reloads page 1 with what the input holds', async ({ page, sandbox }) => {
+  await openWarehouseTab(page)
+  await topScreen(page).getByText('签收入库').click()
+  await expectRoute(page, 'pages/warehouse/putaway/index')
+  await topScreen(page).getByRole('tab', { name: '待签收采购单' }).click()
+  await expect(topScreen(page).getByText('CG260001')).toBeVisible()
+  await topScreen(page).getByPlaceholder(PARCEL_INPUT).fill('CG260001')
+  await sandbox.clearRequests()
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 200, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
+  for (let y = 310; y <= 600; y += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect.poll(async () => (await sandbox.requests('/goods_sku_warehouse/searchGoodsPurchaseOrderList')).map((r) => r.body)).toEqual([
+    expect.objectContaining({ goodsPurchaseOrderInternalSnOrWaybillCode: 'CG260001', page: 1, tab: 'hasSend' }),
+  ])
+})

@@ -4,9 +4,9 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, topScreen, type Sandbox } from './fixtures'
-import { ORDER_LIST_ROUTE, cards, fromMore, openOrders as openOrderTab, orderScreen, searchField } from './orders'
+import { ORDER_LIST_ROUTE, cards, fromMore, openOrders as openOrderTab, searchField } from './orders'
 
-export { cards, fromMore, orderScreen }
+export { cards, fromMore }
 export const FULFIL_MOBILE = '13800000701'
 export const LIST_ROUTE = ORDER_LIST_ROUTE
 

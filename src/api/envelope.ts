@@ -8,7 +8,6 @@
 export const RESULT_SUCCESS = 'success'
 export const RESULT_FAIL = 'fail'
 export const ERROR_NOT_LOGIN = 'NOT_LOGIN'
-export const TOKEN_HEADER = 'authorization'
 /** What an invalid sign-in says when the server gives no reason of its own. */
 export const NOT_LOGIN_REASON = '登录已失效，请重新登录'
 

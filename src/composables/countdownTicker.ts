@@ -27,9 +27,6 @@ const registry = new Set<Countdown>()
 let now = nowSeconds()
 let timer: ReturnType<typeof setTimeout> | null = null
 
-/** The time of the last registration or tick, in whole seconds. */
-export const tickerNow = (): number => now
-
 /** How many countdowns are registered. */
 export const runningCountdowns = (): number => registry.size
 

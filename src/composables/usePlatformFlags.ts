@@ -7,8 +7,6 @@ import { PLATFORM_EXT_LIST, PLATFORM_LIST, type PlatformExtKey, type PlatformKey
 import type { FlagName } from '@/utils/flagName'
 import { keyFlagsOf } from '@/utils/keyFlags'
 
-export { flagName, type FlagName } from '@/utils/flagName'
-
 export type KeyFlags<K extends string, S extends string = ''> = { readonly [P in K as FlagName<P, S>]: boolean }
 export type PlatformFlags = KeyFlags<PlatformKey>
 export type PlatformExtFlags = KeyFlags<PlatformExtKey>

@@ -1,5 +1,5 @@
 /** Codes of the forwarder hand-over and of first-mile packages. */
-import { constMapOf, keyMapOf, listOf, makeEnum } from '@/utils/makeEnum'
+import { constMapOf, keyMapOf, makeEnum } from '@/utils/makeEnum'
 import { code, type LabelledCode } from './codeRecord'
 
 /** `stage` of a package's `forwarderOrderInfo` (also the pack status of a first-mile package). */
@@ -12,7 +12,6 @@ export const PACK_STATUS = {
 
 export const PACK_STATUS_KEY = constMapOf(PACK_STATUS)
 export const PACK_STATUS_MAP: Readonly<Record<string, LabelledCode>> = keyMapOf(PACK_STATUS)
-export const PACK_STATUS_LIST: readonly LabelledCode[] = listOf(PACK_STATUS)
 
 /** Sign status of a first-mile package: WAIT_SIGN, HAS_SIGN, HAS_REFUSE. */
 export const { HEAD_PACKAGE_SIGN_STATUS, HEAD_PACKAGE_SIGN_STATUS_MAP, HEAD_PACKAGE_SIGN_STATUS_LIST } = makeEnum<
@@ -34,8 +33,6 @@ export const FORWARDER_SERVICE_TYPE = {
 } as const
 
 export const FORWARDER_SERVICE_TYPE_KEY = constMapOf(FORWARDER_SERVICE_TYPE)
-export const FORWARDER_SERVICE_TYPE_MAP: Readonly<Record<string, { key: string }>> = keyMapOf(FORWARDER_SERVICE_TYPE)
-export const FORWARDER_SERVICE_TYPE_LIST: readonly { key: string }[] = listOf(FORWARDER_SERVICE_TYPE)
 
 /** `forwarderProcessStatusInt` of a package. The constant names are spelled PROCCESS. */
 export const FORWARDER_PROCESS_STATUS = {
@@ -47,5 +44,3 @@ export const FORWARDER_PROCESS_STATUS = {
 } as const
 
 export const FORWARDER_PROCESS_STATUS_KEY = constMapOf(FORWARDER_PROCESS_STATUS)
-export const FORWARDER_PROCESS_STATUS_MAP: Readonly<Record<string, LabelledCode>> = keyMapOf(FORWARDER_PROCESS_STATUS)
-export const FORWARDER_PROCESS_STATUS_LIST: readonly LabelledCode[] = listOf(FORWARDER_PROCESS_STATUS)

@@ -1,5 +1,5 @@
 /** Codes of the account's order-processing settings. */
-import { constMapOf, keyMapOf, listOf } from '@/utils/makeEnum'
+import { constMapOf, listOf } from '@/utils/makeEnum'
 import { code, type LabelledCode } from './codeRecord'
 
 /** `autoMovePackageWaitShipType` of the purchase settings: when packages move to the wait-ship stage by themselves. */
@@ -9,10 +9,7 @@ export const AUTO_MOVE_WAIT_SHIP_TYPE = {
   AFTER_HAVE_TRACKING_NO_AND_PURCHASED: { key: 'afterHaveTrackingNoAndPurchased' },
 } as const
 
-export type AutoMoveWaitShipTypeKey = (typeof AUTO_MOVE_WAIT_SHIP_TYPE)[keyof typeof AUTO_MOVE_WAIT_SHIP_TYPE]['key']
 export const AUTO_MOVE_WAIT_SHIP_TYPE_KEY = constMapOf(AUTO_MOVE_WAIT_SHIP_TYPE)
-export const AUTO_MOVE_WAIT_SHIP_TYPE_MAP: Readonly<Record<string, { key: AutoMoveWaitShipTypeKey }>> = keyMapOf(AUTO_MOVE_WAIT_SHIP_TYPE)
-export const AUTO_MOVE_WAIT_SHIP_TYPE_LIST: readonly { key: AutoMoveWaitShipTypeKey }[] = listOf(AUTO_MOVE_WAIT_SHIP_TYPE)
 
 /**
  * Ship type of a TikTok local shop: the preset `localShopShipType` of the purchase settings, or
@@ -25,5 +22,4 @@ export const TIKTOK_LOCAL_SHIP_TYPE = {
 
 export type TiktokLocalShipTypeKey = (typeof TIKTOK_LOCAL_SHIP_TYPE)[keyof typeof TIKTOK_LOCAL_SHIP_TYPE]['key']
 export const TIKTOK_LOCAL_SHIP_TYPE_KEY = constMapOf(TIKTOK_LOCAL_SHIP_TYPE)
-export const TIKTOK_LOCAL_SHIP_TYPE_MAP: Readonly<Record<string, LabelledCode<TiktokLocalShipTypeKey>>> = keyMapOf(TIKTOK_LOCAL_SHIP_TYPE)
 export const TIKTOK_LOCAL_SHIP_TYPE_LIST: readonly LabelledCode<TiktokLocalShipTypeKey>[] = listOf(TIKTOK_LOCAL_SHIP_TYPE)

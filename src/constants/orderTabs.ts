@@ -94,7 +94,6 @@ export const PURCHASE_TAB = {
 
 export type PurchaseTabKey = (typeof PURCHASE_TAB)[keyof typeof PURCHASE_TAB]['key']
 export const PURCHASE_TAB_KEY = constMapOf(PURCHASE_TAB)
-export const PURCHASE_TAB_MAP: Readonly<Record<string, AppPackageTabRecord<PurchaseTabKey>>> = keyMapOf(PURCHASE_TAB)
 export const PURCHASE_TAB_LIST: readonly AppPackageTabRecord<PurchaseTabKey>[] = listOf(PURCHASE_TAB)
 
 /** Sub-tabs of the stage `submitPlatform`. */

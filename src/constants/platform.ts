@@ -51,7 +51,6 @@ export const PLATFORM = {
   MANUAL: row('manual', '其他', 'manual_icon.png'),
 } as const satisfies Record<string, PlatformRecord>
 
-export type PlatformConstant = keyof typeof PLATFORM
 
 /** Constant → key (`PLATFORM_KEY.SHOPEE` is `shopee`). */
 export const PLATFORM_KEY = constMapOf(PLATFORM)

@@ -1,5 +1,5 @@
 /** `shopType` of a Shopee, Lazada or TikTok shop's package (numeric keys). */
-import { constMapOf, keyMapOf, listOf } from '@/utils/makeEnum'
+import { constMapOf, keyMapOf } from '@/utils/makeEnum'
 import { code, type LabelledCode } from './codeRecord'
 
 export const SHOP_TYPE = {
@@ -13,4 +13,3 @@ export type ShopTypeKey = (typeof SHOP_TYPE)[keyof typeof SHOP_TYPE]['key']
 export const SHOP_TYPE_KEY = constMapOf(SHOP_TYPE)
 /** Key (as text: "0", "1", "2"; a number indexes it too) → record. */
 export const SHOP_TYPE_MAP: Readonly<Record<string, LabelledCode<ShopTypeKey>>> = keyMapOf(SHOP_TYPE)
-export const SHOP_TYPE_LIST: readonly LabelledCode<ShopTypeKey>[] = listOf(SHOP_TYPE)

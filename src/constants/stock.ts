@@ -1,5 +1,5 @@
 /** Stock use of an order item or gift row, and the kinds of warehouse that ship goods. */
-import { constMapOf, keyMapOf, listOf, makeEnum } from '@/utils/makeEnum'
+import { constMapOf, keyMapOf, makeEnum } from '@/utils/makeEnum'
 import { code, type LabelledCode } from './codeRecord'
 
 /** `appUseStorageStatus` of an item. */
@@ -17,7 +17,6 @@ export const USE_STORAGE_STATUS = {
 
 export const USE_STORAGE_STATUS_KEY = constMapOf(USE_STORAGE_STATUS)
 export const USE_STORAGE_STATUS_MAP: Readonly<Record<string, LabelledCode>> = keyMapOf(USE_STORAGE_STATUS)
-export const USE_STORAGE_STATUS_LIST: readonly LabelledCode[] = listOf(USE_STORAGE_STATUS)
 
 /**
  * The stock-use codes under which an item is served from stock. "9" and "10" have no row of

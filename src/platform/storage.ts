@@ -29,11 +29,3 @@ export function setStorage(key: string, value: unknown): void {
 export async function setStorageAsync(key: string, value: unknown): Promise<void> {
   setStorage(key, value)
 }
-
-export function removeStorage(key: string): void {
-  try {
-    localStorage.removeItem(key)
-  } catch {
-    /* ignore */
-  }
-}

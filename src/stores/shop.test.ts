@@ -5,7 +5,7 @@ const api = vi.hoisted(() => ({ getShopList: vi.fn() }))
 vi.mock('@/api/auth-shop', () => api)
 
 import { useShopStore } from './shop'
-import { checkPlatform } from './platform'
+import { checkPlatform } from '@/constants/platformCheck'
 
 const shops = [{ shopId: 1, platform: 'coupang', platformShopName: 'A', shopNick: 'a' }]
 

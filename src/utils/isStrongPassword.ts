@@ -1,6 +1,3 @@
-/** Characters a strong password may use besides letters and digits. */
-export const PASSWORD_SYMBOLS = '!@#$^,.'
-
 const STRONG = /^(?=.*\d)(?=.*[A-Za-z])(?=.*[!@#$^,.])[A-Za-z\d!@#$^,.]{8,30}$/
 
 /**

@@ -1,2 +1,2 @@
 export { default as Alert } from './Alert.vue'
-export { ALERT_DURATION_MS, type AlertInstance, type AlertMessage, type AlertType } from './types'
+export type { AlertInstance } from './types'

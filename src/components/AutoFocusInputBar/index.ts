@@ -1,6 +1,1 @@
 export { default as AutoFocusInputBar } from './AutoFocusInputBar.vue'
-
-export interface AutoFocusInputBarInstance {
-  focus(isShowKeyboard?: boolean): void
-  blur(): void
-}

@@ -1,2 +1,1 @@
 export { default as GoodsItem } from './GoodsItem.vue'
-export type { GoodsItemProps } from './types'

@@ -1,5 +1,4 @@
 export { default as InputBar } from './InputBar.vue'
-export type { FocusRequest } from './focusRequest'
 
 /** What a screen may call on an input bar. */
 export interface InputBarInstance {

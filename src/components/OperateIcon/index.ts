@@ -1,2 +1,1 @@
 export { default as OperateIcon } from './OperateIcon.vue'
-export { OPERATE_ICON_NAMES, type OperateIconName } from './types'

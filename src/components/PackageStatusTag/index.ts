@@ -1,2 +1,2 @@
 export { default as PackageStatusTag } from './PackageStatusTag.vue'
-export { packageStatusText, type PackageStatusFields } from './statusText'
+export { packageStatusText } from './statusText'

@@ -6,7 +6,7 @@
 import { ref } from 'vue'
 import type { ShowTopTips } from './types'
 
-export interface TopTipsBanner {
+interface TopTipsBanner {
   show: ShowTopTips
 }
 

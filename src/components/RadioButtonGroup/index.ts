@@ -1,2 +1,1 @@
 export { default as RadioButtonGroup } from './RadioButtonGroup.vue'
-export type { RadioValue, RadioButtonItemSlotProps } from './types'

@@ -1,2 +1,2 @@
 export { default as SelectPopup } from './SelectPopup.vue'
-export type { SelectPopupValue, SelectPopupChange, BeforeSubmitFunc, SelectPopupItemSlotProps, SelectPopupExposed } from './types'
+export type { SelectPopupValue, SelectPopupChange, SelectPopupExposed } from './types'

@@ -5,7 +5,6 @@
 import { COUNTRY_TABLE } from './countryTable'
 
 export { COUNTRY_TABLE }
-export type { CountryRow } from './countryTypes'
 
 const constantOf = (key: string) => key.toUpperCase()
 

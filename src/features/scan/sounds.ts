@@ -14,8 +14,6 @@ export const SOUNDS = Object.freeze({
   PICK_COMPLETED: '/static/audio/pickCompleted.mp3',
 } as const)
 
-export type SoundPath = (typeof SOUNDS)[keyof typeof SOUNDS]
-
 /** Outcome sounds vibrate; the prompts ("scan the goods now") do not. */
 const HAPTICS: Partial<Record<string, HapticKind>> = {
   [SOUNDS.PREVIEW]: 'success',

@@ -11,6 +11,6 @@ export function newEntry(route: RouteDef, query: Record<string, string>, key: nu
     tabBarShown: null,
     refreshing: false,
     mounted: false,
-    hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], pageScroll: [], tabItemTap: [] },
+    hooks: { show: [], hide: [], pullDownRefresh: [], reachBottom: [], backPress: [], tabItemTap: [] },
   }
 }

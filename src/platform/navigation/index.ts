@@ -15,21 +15,19 @@ export const switchTab: (options: RouteOptions & { fromTabBar?: boolean }) => Pr
 
 export {
   navigateBack,
-  setNavigationBarTitle,
   stopPullDownRefresh,
   topEntry,
-  stackDepth,
   isTabPath,
   whenNavigationIdle,
   navigateWhenIdle,
   /** The back action of a title bar's arrow: asks the screen first, waits for a running transition. */
   systemBack as pressBack,
 } from './navigator'
-export { pageScrollTo, getPageScroller, scrollIntoView } from './scroll'
-export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onPageScroll, onTabItemTap, usePageEntry } from './lifecycle'
-export type { NavigationError, RouteDef, PageEntry } from './types'
+export { getPageScroller, scrollIntoView } from './scroll'
+export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onTabItemTap, usePageEntry } from './lifecycle'
+export type { RouteDef, PageEntry } from './types'
 export type { Query } from './url'
-export type { RoutePath, RouteUrl } from '@/app/routes'
+export type { RouteUrl } from '@/app/routes'
 
 import { setTabBarShown } from './navigator'
 export const showTabBar = (): void => setTabBarShown(true)

@@ -37,7 +37,5 @@ export const onReachBottom = (fn: () => void): void => register('reachBottom', f
 /** The system back action; return true to keep the screen. */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void): void =>
   register('backPress', fn as (arg?: unknown) => unknown)
-export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void =>
-  register('pageScroll', fn as (arg?: unknown) => unknown)
 /** This tab screen's own item in the tab bar was tapped while it is shown. */
 export const onTabItemTap = (fn: () => void): void => register('tabItemTap', fn)

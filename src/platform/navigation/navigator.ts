@@ -263,11 +263,6 @@ export function setTabBarShown(shown: boolean): void {
   if (top) top.tabBarShown = shown
 }
 
-export function setNavigationBarTitle(title: string): void {
-  const top = topEntry.value
-  if (top) top.title = title
-}
-
 export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
   entry.refreshing = refreshing
 }
@@ -286,4 +281,3 @@ export function resetNavigator(): void {
   tabInterceptor = null
   listeners.clear()
 }
-

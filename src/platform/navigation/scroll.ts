@@ -12,10 +12,6 @@ export function getPageScroller(entry: PageEntry | undefined = topEntry.value): 
   return entry ? (scrollers.get(entry)?.() ?? null) : null
 }
 
-export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
-  getPageScroller()?.scrollTo({ top: scrollTop, behavior: duration > 0 ? 'smooth' : 'auto' })
-}
-
 /** Scrolls the screen, animated, until `el` is in view. */
 export function scrollIntoView(el: Element | null | undefined): void {
   el?.scrollIntoView({ behavior: 'smooth', block: 'nearest' })

@@ -16,7 +16,7 @@ export interface RouteDef {
   component: () => Promise<Component | { default: Component }>
 }
 
-export type HookName = 'show' | 'hide' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'pageScroll' | 'tabItemTap'
+export type HookName = 'show' | 'hide' | 'pullDownRefresh' | 'reachBottom' | 'backPress' | 'tabItemTap'
 
 export interface PageEntry {
   key: number

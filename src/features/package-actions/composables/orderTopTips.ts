@@ -6,7 +6,7 @@ import { inject, provide, type InjectionKey } from 'vue'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { toast } from '@/platform/dialogs'
 
-export type { ShowTopTips, TopTipType } from '@/components/ProTopTips'
+export type { ShowTopTips } from '@/components/ProTopTips'
 
 export const ORDER_TOP_TIPS: InjectionKey<ShowTopTips> = Symbol('orderTopTips')
 

@@ -9,7 +9,7 @@ import type { OrderPackage, SearchOrderPackageListReply, WireCount } from '@/api
 import { APP_PACKAGE_TAB_KEY } from '@/constants/orderTabs'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { showModal, withLoading } from '@/platform/dialogs'
-import { listRequestBody, platformParam, selectStage, startConditions, type OrderConditions } from '../rules/conditions'
+import { listRequestBody, platformParam, selectStage, startConditions, type OrderConditions } from '../filters/rules/conditions'
 import { translateShownList } from '../actions/translateShownList'
 import { latestOnly } from '@/utils/latestOnly'
 
@@ -125,5 +125,3 @@ export function useOrderList() {
     },
   }
 }
-
-export type OrderListState = ReturnType<typeof useOrderList>

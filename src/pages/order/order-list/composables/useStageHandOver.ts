@@ -4,7 +4,7 @@ import { onShow } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { APP_PACKAGE_TAB } from '@/platform/storageKeys'
 import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
-import { HAND_OVER_FIRST, handOverConditions, type OrderConditions } from '../rules/conditions'
+import { HAND_OVER_FIRST, handOverConditions, type OrderConditions } from '../filters/rules/conditions'
 
 export interface StageHandOverOptions {
   /** The stage tabs offered under the account's settings. */

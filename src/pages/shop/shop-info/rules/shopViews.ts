@@ -4,7 +4,7 @@
  * containing the marketplace key, so "shopeeGlobal" takes the Shopee view; others have none.
  */
 import type { ShopDetail } from '@/api/types/shop'
-import { checkPlatform } from '@/stores/platform'
+import { checkPlatform } from '@/constants/platformCheck'
 import { isFlagSet, isSet } from '@/utils/wireValues'
 
 export type RowKey = 'head' | 'id' | 'parentShop' | 'site' | 'alias' | 'groupNames' | 'auth'

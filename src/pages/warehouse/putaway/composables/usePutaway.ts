@@ -15,6 +15,7 @@ import { useScanQueue } from '@/features/scan/useScanQueue'
 import { reasonOf } from '@/api/envelope'
 import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
+import { onPullDownRefresh, onReachBottom } from '@/platform/navigation'
 import { go } from '@/utils/navigate'
 
 export const PUTAWAY_TABS = ['扫描包裹', '待签收采购单'] as const
@@ -50,7 +51,8 @@ export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: Pu
         throw e
       }
     },
-    { manual: true, formatList: (rows) => rows.map(withWaitInStorage) },
+    // The pull-down searches by what the input holds, not by the last code (below).
+    { manual: true, lifecycle: false, formatList: (rows) => rows.map(withWaitInStorage) },
   )
   if (loader instanceof Error) throw loader
   const { list, initList, loadMore } = loader
@@ -104,6 +106,8 @@ export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: Pu
     query = input.value
     return reload()
   }
+  onPullDownRefresh(refresh)
+  onReachBottom(() => void loadMore().catch(() => undefined))
 
-  return { activeTab, input, list, loadError, loadMore: () => loadMore().catch(() => undefined), onConfirm: codes.onConfirm, onScan: codes.onScan, onTabChange, retry: reload, reload, refresh }
+  return { activeTab, input, list, loadError, loadMore: () => loadMore().catch(() => undefined), onConfirm: codes.onConfirm, onScan: codes.onScan, onTabChange, retry: reload, reload }
 }
