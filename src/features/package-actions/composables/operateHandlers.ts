@@ -37,7 +37,6 @@ export type OperateHandler = (context: OperateActionContext) => unknown
 
 export type OperateHandlers = Record<OperateKey, OperateHandler>
 
-
 export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
   // Server actions: audit, tracking number, recreate, the stage moves, hold and release.
   ...PACKAGE_ACTION_HANDLERS,
