@@ -1,5 +1,5 @@
 /**
- * Writes src/features/customs/countryTable.ts, the country table of the customs and cancel
+ * Writes src/features/customs/rules/countryTable.ts, the country table of the customs and cancel
  * screens, from the ISO 3166-1 data of the i18n-iso-countries package (English and Chinese
  * names). Run once with `npx tsx scripts/make-country-table.ts`; the output is committed, so the
  * app never loads the package.
@@ -85,6 +85,6 @@ export const COUNTRY_TABLE: Readonly<Record<string, CountryRow>> = Object.freeze
 ${lines.join('\n')}
 })
 `
-const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'features', 'customs', 'countryTable.ts')
+const target = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'features', 'customs', 'rules', 'countryTable.ts')
 writeFileSync(target, out)
 console.log(`${rows.length} rows written to ${target}`)

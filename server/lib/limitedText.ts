@@ -1,8 +1,8 @@
 /**
  * Texts of the fulfilment forms, checked against the forms' own table of limits
- * (src/features/fulfilment/fieldLimits.ts), counted the way the forms' inputs count them.
+ * (src/features/fulfilment/rules/fieldLimits.ts), counted the way the forms' inputs count them.
  */
-import { FIELD_LIMITS, withinLimit, type LimitedField } from '../../src/features/fulfilment/fieldLimits'
+import { FIELD_LIMITS, withinLimit, type LimitedField } from '../../src/features/fulfilment/rules/fieldLimits'
 import { InputError, optionalText, type Fields } from './validate'
 
 /** `text` when within the limit of `field`; `where` names the field in the reason. */

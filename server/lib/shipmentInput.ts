@@ -3,7 +3,7 @@
  * the cancel of a purchase order, the added services of an order. Each throws `InputError` with
  * a Chinese reason for a value that cannot be meant.
  */
-import { AMOUNT_LIMIT } from '../../src/features/fulfilment/fieldLimits'
+import { AMOUNT_LIMIT } from '../../src/features/fulfilment/rules/fieldLimits'
 import { InputError, optionalText, record, switchField, text, wholeNumber, type Fields } from './validate'
 import { limited } from './limitedText'
 import type { CancelPurchaseInput, RelateEntry, RelateInput, SavedService } from '../db/fulfilment/runtime/shipment'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { FIELD_LIMITS, type LimitedField } from '../../src/features/fulfilment/fieldLimits'
+import { FIELD_LIMITS, type LimitedField } from '../../src/features/fulfilment/rules/fieldLimits'
 import { APPLY_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
 import { signedInSuite } from '../testing'
 

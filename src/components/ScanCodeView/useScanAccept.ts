@@ -6,8 +6,8 @@
  * the hand-over.
  */
 import { onBeforeUnmount } from 'vue'
-import { ILLEGAL_TRACKING_NO, passesCodeRule } from '@/features/scan/trackingNoRule'
-import { playConfirmation } from '@/features/scan/confirmationSound'
+import { ILLEGAL_TRACKING_NO, passesCodeRule } from '@/features/scan/rules/trackingNoRule'
+import { playConfirmation } from '@/features/scan/actions/confirmationSound'
 import { onHide, onShow } from '@/platform/navigation'
 import type { ScanHandOver } from './types'
 

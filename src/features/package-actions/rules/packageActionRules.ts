@@ -10,7 +10,7 @@ import { FORWARDER_SERVICE_TYPE_KEY, PACK_STATUS_KEY } from '@/constants/forward
 import { AUTO_MOVE_WAIT_SHIP_TYPE_KEY, TIKTOK_LOCAL_SHIP_TYPE_KEY } from '@/constants/orderSettings'
 import { PACKAGE_PROCESS_STEP, PACKAGE_PROCESS_STEP_MAP } from '@/constants/shipping'
 import { PLATFORM_KEY } from '@/constants/platform'
-import { declarationComplete } from '@/features/customs/customsRules'
+import { declarationComplete } from '@/features/customs/rules/customsRules'
 import { isFlagSet } from '@/utils/wireValues'
 
 export const ACTION_TEXTS = {

@@ -3,7 +3,7 @@
  * to the tab at once; the system back is taken over and goes there a moment later.
  */
 import { onBeforeUnmount } from 'vue'
-import { STOCK_ROUTES } from '@/features/stock/rules/routes'
+import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
 import { onBackPress } from '@/platform/navigation'
 import { openTab } from '@/utils/navigate'
 

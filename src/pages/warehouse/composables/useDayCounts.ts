@@ -1,7 +1,7 @@
 /** Today's counters of the selected warehouse; a failed load keeps the numbers shown. */
 import { reactive } from 'vue'
 import { getGoodsSkuInStorageDtCount } from '@/api/goods-sku-warehouse'
-import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { latestOnly } from '@/utils/latestOnly'
 
 export function useDayCounts() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
@@ -18,11 +18,8 @@ function host() {
   let home!: ReturnType<typeof useWarehouseHome>
   mount(
     defineComponent(() => {
-      home = useWarehouseHome({
-        warehouseSelect: ref({ show: () => shown.push('warehouse') }),
-        stockModeSelect: ref({ show: () => shown.push('reason') }),
-        showTips: (title, type) => tips.push(`${type}:${title}`),
-      })
+      home = useWarehouseHome({ showTips: (title, type) => tips.push(`${type}:${title}`) })
+      home.onAsk((choice) => shown.push(choice))
       return () => h('div')
     }),
   )

@@ -1,33 +1,30 @@
 /**
  * The warehouse tab: makes sure a warehouse is selected, keeps today's counters, guards the four
- * tasks and hands the chosen reason to the goods scanning screen.
+ * tasks and hands the chosen reason to the goods scanning screen. It asks for a choice through
+ * `onAsk`: the screen opens the warehouse popup or the reason popup on it.
  */
-import { nextTick, onBeforeUnmount, onMounted, reactive, ref, type Ref } from 'vue'
+import { nextTick, onBeforeUnmount, onMounted, reactive, ref } from 'vue'
 import { reasonOf } from '@/api/envelope'
 import type { SelectPopupValue } from '@/components/SelectPopup'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
-import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { onShow } from '@/platform/navigation'
 import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
 import { useWarehouseStore } from '@/stores/warehouse'
-import { STOCK_ROUTES } from '@/features/stock/rules/routes'
+import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
 import { NO_WAREHOUSE_TIP, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
 import { useDayCounts } from './useDayCounts'
 import { open } from '@/utils/navigate'
 
+/** The choice the tab asks for: the warehouse to work in, or the reason of a manual stock in or out. */
+export type WarehouseHomeChoice = 'warehouse' | 'reason'
 
-interface Popup {
-  show(): void
-}
-
-export interface WarehouseHomeRefs {
-  warehouseSelect: Ref<Popup | null>
-  stockModeSelect: Ref<Popup | null>
+export interface WarehouseHomeDeps {
   showTips: ShowTopTips
 }
 
-export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }: WarehouseHomeRefs) {
+export function useWarehouseHome({ showTips }: WarehouseHomeDeps) {
   const store = useWarehouseStore()
   const cache = useCacheStore()
   const { counts, loadCounts } = useDayCounts()
@@ -35,6 +32,9 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
   const stockMode = ref<ManualStockMode>(STOCK_MODE.IN_STOCK)
   const reasons = reactive<Record<ManualStockMode, string>>({ in: '', out: '' })
   let handOver: ReturnType<typeof setTimeout> | undefined
+  const askHandlers: ((choice: WarehouseHomeChoice) => void)[] = []
+  const onAsk = (fn: (choice: WarehouseHomeChoice) => void) => void askHandlers.push(fn)
+  const ask = (choice: WarehouseHomeChoice) => askHandlers.forEach((fn) => fn(choice))
 
   function select(warehouseId: string | number): void {
     setSelectedWarehouseId(warehouseId)
@@ -51,7 +51,7 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
       listError.value = ''
       const choice = openingChoice(list, getSelectedWarehouseId())
       if (choice.kind === 'select') select(choice.warehouseId)
-      else if (choice.kind === 'ask') warehouseSelect.value?.show()
+      else if (choice.kind === 'ask') ask('warehouse')
     } catch (e) {
       // No toast for the list: the tab keeps what it had and offers to ask again.
       listError.value = reasonOf(e, '仓库列表加载失败')
@@ -76,7 +76,7 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
     if (action.kind === 'open') return void open(action.url)
     stockMode.value = action.stockMode
     await nextTick()
-    stockModeSelect.value?.show()
+    ask('reason')
   }
 
   function onReasonChosen(value: SelectPopupValue): void {
@@ -91,5 +91,5 @@ export function useWarehouseHome({ warehouseSelect, stockModeSelect, showTips }:
     }, REASON_HAND_OVER_MS)
   }
 
-  return { counts, selected, stockMode, reasons, listError, retryWarehouses: loadWarehouses, onWarehouseChosen, openTile, onReasonChosen }
+  return { counts, selected, stockMode, reasons, listError, retryWarehouses: loadWarehouses, onWarehouseChosen, openTile, onReasonChosen, onAsk }
 }

@@ -1,7 +1,7 @@
 /** The four tasks of the warehouse tab. */
 import type { RouteUrl } from '@/app/routes'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
-import { STOCK_ROUTES } from '@/features/stock/rules/routes'
+import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
 
 export type TileAction = { kind: 'open'; url: RouteUrl } | { kind: 'reason'; stockMode: ManualStockMode }
 

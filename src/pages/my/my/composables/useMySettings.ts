@@ -8,7 +8,7 @@ import { AUTO_FOCUS_HINTS, INPUT_AUTO_FOCUS_SETTING_SELECT, SCAN_MODE_MAP } from
 import { showModal } from '@/platform/dialogs'
 import { getStorage, setStorage, setStorageAsync } from '@/platform/storage'
 import { AUTO_FOCUS_KEY, SCAN_MODE_KEY } from '@/platform/storageKeys'
-import { findWarehouse, getSelectedWarehouseId, setSelectedWarehouseId, type WarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { findWarehouse, getSelectedWarehouseId, setSelectedWarehouseId, type WarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { useUserStore } from '@/stores/user'
 import { useWarehouseStore } from '@/stores/warehouse'
 

@@ -4,7 +4,7 @@
  */
 import type { CancelOrderBody, CancelReason } from '@/api/types/fulfilment'
 import type { WireId } from '@/api/types/order'
-import { COUNTRY } from '@/features/customs/country'
+import { COUNTRY } from '@/features/customs/rules/country'
 import type { Query } from '@/platform/navigation'
 import { parseQueryJson } from '@/utils/parseQueryJson'
 

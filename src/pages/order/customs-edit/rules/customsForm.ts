@@ -5,7 +5,7 @@
  */
 import type { CustomsTemplate, ItemCustomDeclaration } from '@/api/types/fulfilment'
 import { PRODUCT_ATTR } from '@/constants/productAttr'
-import { batteryKindOf, type CustomsItemInfo } from '@/features/customs/customsRules'
+import { batteryKindOf, type CustomsItemInfo } from '@/features/customs/rules/customsRules'
 
 export const EDIT_TEXTS = {
   variant: (name: string) => `规格:${name}`,

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ref } from 'vue'
 
 const api = vi.hoisted(() => ({ searchGoodsSkuWarehouseList: vi.fn(), searchGoodsSkuList: vi.fn() }))
 vi.mock('@/api/goods-sku-warehouse', () => api)
 vi.mock('@/platform/dialogs', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
-import { withWaitInStorage } from '@/features/stock/rules/purchaseOrder'
+import { withWaitInStorage } from '@/features/warehouse/rules/purchaseOrder'
 import { SCANNER_RELEASE_MS, useGoodsScan } from './useGoodsScan'
 
 const later = <T>(ms: number, value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), ms))
@@ -15,8 +14,8 @@ function setUp(params: Parameters<ReturnType<typeof useGoodsScan>['start']>[0]) 
   const sounds: string[] = []
   const tips: string[] = []
   const opened: string[] = []
-  const popup = ref({ openDialog: (r: { goodsInfo: { goodsSkuOuterId: string } }) => opened.push(r.goodsInfo.goodsSkuOuterId), setShoppingMap: vi.fn(), hide: vi.fn() })
-  const scan = useGoodsScan({ popup, showTips: (t) => tips.push(t), playAudio: (p) => sounds.push(p.replace('/static/audio/', '')) })
+  const scan = useGoodsScan({ showTips: (t) => tips.push(t), playAudio: (p) => sounds.push(p.replace('/static/audio/', '')) })
+  scan.onCounted((r) => opened.push(r.goodsInfo.goodsSkuOuterId))
   scan.start(params)
   return { scan, sounds, tips, opened }
 }

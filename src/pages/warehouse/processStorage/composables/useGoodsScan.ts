@@ -2,23 +2,24 @@
  * The goods scanning screen: each scanned or typed code is looked up (in the purchase order, or
  * on the server in manual stock in and out) and counted in the cart. Entries go through the scan
  * queue, one after another in the order they came, so a burst of scanner input loses nothing and
- * counts nothing twice; the scan area is released 800 ms after the look-up has settled.
+ * counts nothing twice; the scan area is released 800 ms after the look-up has settled. Each
+ * counted goods is announced (`onCounted`), so that the screen opens its goods popup on it.
  */
-import { ref, shallowRef, triggerRef, type Ref } from 'vue'
+import { ref, shallowRef, triggerRef } from 'vue'
 import { searchGoodsSkuList, searchGoodsSkuWarehouseList } from '@/api/goods-sku-warehouse'
 import type { WarehouseGoods } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import type { ScanHandOver } from '@/components/ScanCodeView'
 import { STOCK_MODE, type StockMode } from '@/constants/stockMode'
-import type { CodeOutcome } from '@/features/scan/scanQueue'
-import { SOUNDS } from '@/features/scan/sounds'
-import { useScanQueue } from '@/features/scan/useScanQueue'
-import { createDelayedLoading } from '@/features/stock/actions/delayedLoading'
-import { decideWarehouseGoods, ENTRY_TEXTS, modeTextOf } from '@/features/stock/rules/goodsEntry'
-import { findOrderLine, type ReceiptOrder } from '@/features/stock/rules/purchaseOrder'
-import { addOne, mergeInto, type ShoppingMap } from '@/features/stock/rules/shoppingMap'
-import type { StorageParams } from '@/features/stock/rules/storageLines'
-import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import { SOUNDS } from '@/features/scan/rules/sounds'
+import { useScanQueue } from '@/features/scan/composables/useScanQueue'
+import { createDelayedLoading } from '@/features/warehouse/actions/delayedLoading'
+import { decideWarehouseGoods, ENTRY_TEXTS } from '@/features/warehouse/rules/goodsEntry'
+import { findOrderLine, type ReceiptOrder } from '@/features/warehouse/rules/purchaseOrder'
+import { addOne, mergeInto, type ShoppingMap } from '@/features/warehouse/rules/shoppingMap'
+import type { StorageParams } from '@/features/warehouse/rules/storageLines'
+import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 
 export const SCANNER_RELEASE_MS = 800
 
@@ -28,15 +29,14 @@ export interface ProcessStorageParams {
   purchaseInfo?: ReceiptOrder
 }
 
-interface Popup {
-  openDialog(request: { purchaseInfo?: ReceiptOrder; goodsInfo: { goodsSkuOuterId: string; logoUrl?: string }; shoppingMap: ShoppingMap }): void
-  setShoppingMap(map: ShoppingMap): void
-  hide(): void
+/** A goods just counted, with the cart it was counted in. */
+export interface CountedGoods {
+  purchaseInfo?: ReceiptOrder
+  goodsInfo: { goodsSkuOuterId: string; logoUrl?: string }
+  shoppingMap: ShoppingMap
 }
 
 export interface GoodsScanDeps {
-  popup: Ref<Popup | null>
-  hideKeyboard?: () => void
   showTips: ShowTopTips
   playAudio: (path: string) => void
 }
@@ -49,7 +49,7 @@ function goodsFieldsOf(record: WarehouseGoods): WarehouseGoods {
   return out as unknown as WarehouseGoods
 }
 
-export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: GoodsScanDeps) {
+export function useGoodsScan({ showTips, playAudio }: GoodsScanDeps) {
   const stockMode = ref<StockMode>(STOCK_MODE.PUTAWAY_IN_STOCK)
   const stockBizCode = ref('')
   const purchaseInfo = shallowRef<ReceiptOrder | undefined>()
@@ -60,6 +60,8 @@ export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: Goods
   const showEndButton = ref(false)
   let warehouseId: number | string = ''
   const loading = createDelayedLoading('加载中')
+  const countedHandlers: ((counted: CountedGoods) => void)[] = []
+  const onCounted = (fn: (counted: CountedGoods) => void) => void countedHandlers.push(fn)
 
   function start(params: ProcessStorageParams): void {
     if (params.stockMode) stockMode.value = params.stockMode
@@ -72,7 +74,7 @@ export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: Goods
     addOne(cart.value, goods.goodsSkuOuterId)
     triggerRef(cart)
     playAudio(SOUNDS.SCAN_SUCCESS)
-    popup.value?.openDialog({ purchaseInfo: purchaseInfo.value, goodsInfo: goods, shoppingMap: cart.value })
+    for (const fn of countedHandlers) fn({ purchaseInfo: purchaseInfo.value, goodsInfo: goods, shoppingMap: cart.value })
   }
 
   function notFound(): void {
@@ -140,10 +142,7 @@ export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: Goods
   }
 
   const onConfirm = (text: string) => void enter(text)
-  function onScan({ value, done }: ScanHandOver): void {
-    hideKeyboard?.()
-    void enter(value, done)
-  }
+  const onScan = ({ value, done }: ScanHandOver) => void enter(value, done)
 
   function onQuantityChange(popupCart: ShoppingMap): void {
     mergeInto(cart.value, popupCart)
@@ -163,7 +162,6 @@ export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: Goods
 
   function updateShoppingMap(map: ShoppingMap): void {
     cart.value = new Map(map)
-    popup.value?.setShoppingMap(cart.value)
   }
 
   function dispose(): void {
@@ -171,7 +169,5 @@ export function useGoodsScan({ popup, hideKeyboard, showTips, playAudio }: Goods
     codes.dispose()
   }
 
-  const modeText = () => modeTextOf(stockMode.value)
-
-  return { stockMode, stockBizCode, purchaseInfo, cart, input, showEndButton, start, enter, onConfirm, onScan, onQuantityChange, storageParams, emptyCart, updateShoppingMap, dispose, modeText }
+  return { stockMode, stockBizCode, purchaseInfo, cart, input, showEndButton, start, enter, onConfirm, onScan, onQuantityChange, storageParams, emptyCart, updateShoppingMap, onCounted, dispose }
 }

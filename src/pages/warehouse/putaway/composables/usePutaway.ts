@@ -7,13 +7,13 @@ import { searchGoodsPurchaseOrderList } from '@/api/goods-sku-warehouse'
 import type { PurchaseOrderListReply } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePageList } from '@/composables/usePageList'
-import { withWaitInStorage, type ReceiptOrder } from '@/features/stock/rules/purchaseOrder'
-import { purchaseOrderInfoUrl } from '@/features/stock/rules/routes'
-import type { CodeOutcome } from '@/features/scan/scanQueue'
-import { SOUNDS } from '@/features/scan/sounds'
-import { useScanQueue } from '@/features/scan/useScanQueue'
+import { withWaitInStorage, type ReceiptOrder } from '@/features/warehouse/rules/purchaseOrder'
+import { purchaseOrderInfoUrl } from '@/features/warehouse/rules/routes'
+import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import { SOUNDS } from '@/features/scan/rules/sounds'
+import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { reasonOf } from '@/api/envelope'
-import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { onPullDownRefresh, onReachBottom } from '@/platform/navigation'
 import { go } from '@/utils/navigate'
@@ -26,10 +26,9 @@ export interface PutawayDeps {
   playAudio: (path: string) => void
   /** Focuses the input bar without the keyboard. */
   focusInput: () => void
-  hideKeyboard: () => void
 }
 
-export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: PutawayDeps) {
+export function usePutaway({ showTips, playAudio, focusInput }: PutawayDeps) {
   const activeTab = ref(0)
   const input = ref('')
   /** The number the list was last searched by: the code being handled, or what the input held. */
@@ -87,7 +86,6 @@ export function usePutaway({ showTips, playAudio, focusInput, hideKeyboard }: Pu
     },
     restoreOnFailure: true,
     showScanned: true,
-    scanned: hideKeyboard,
   })
 
   function onTabChange(index: number): void {

@@ -9,12 +9,12 @@ import type { PickingLineWire, WaitPickingList, WaitPickingReply } from '@/api/t
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
-import type { CodeOutcome } from '@/features/scan/scanQueue'
-import { SOUNDS } from '@/features/scan/sounds'
-import { useScanQueue } from '@/features/scan/useScanQueue'
+import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import { SOUNDS } from '@/features/scan/rules/sounds'
+import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { reasonOf } from '@/api/envelope'
-import { pickingListInfoUrl } from '@/features/stock/rules/routes'
-import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { pickingListInfoUrl } from '@/features/warehouse/rules/routes'
+import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
@@ -30,10 +30,9 @@ export interface StockUpDeps {
   playAudio: (path: string) => void
   /** Focuses the input bar without the keyboard, so the next scan lands there. */
   focusInput: () => void
-  hideKeyboard: () => void
 }
 
-export function useStockUp({ showTips, playAudio, focusInput, hideKeyboard }: StockUpDeps) {
+export function useStockUp({ showTips, playAudio, focusInput }: StockUpDeps) {
   const stored = getStorage(PICKING_SCAN_TYPE_KEY)
   const scanType = ref<ScanTypeKey>(isScanTypeKey(stored) ? stored : 'scanPicking')
   const scanTypeName = computed(() => SCAN_TYPE_MAP[scanType.value]?.name ?? '')
@@ -124,7 +123,6 @@ export function useStockUp({ showTips, playAudio, focusInput, hideKeyboard }: St
     releaseAfterMs: SCANNER_RELEASE_MS,
     restoreOnFailure: true,
     showScanned: true,
-    scanned: hideKeyboard,
   })
 
 

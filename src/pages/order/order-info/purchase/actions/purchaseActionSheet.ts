@@ -1,4 +1,4 @@
-import type { PurchaseAction } from '@/features/purchase-order/usePurchaseOrder'
+import type { PurchaseAction } from '@/features/purchase-order/composables/usePurchaseOrder'
 import { showActionSheet } from '@/platform/dialogs'
 
 /** An action that a product's shipment card offers through the screen's action sheet. */

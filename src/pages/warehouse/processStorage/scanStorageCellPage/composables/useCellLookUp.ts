@@ -8,10 +8,10 @@ import { getWarehouseShelfCellByWarehouseIdAndCellCode } from '@/api/goods-sku-w
 import type { ShelfCell } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { STOCK_MODE } from '@/constants/stockMode'
-import type { CodeOutcome } from '@/features/scan/scanQueue'
-import { SOUNDS } from '@/features/scan/sounds'
-import { useScanQueue } from '@/features/scan/useScanQueue'
-import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import { SOUNDS } from '@/features/scan/rules/sounds'
+import { useScanQueue } from '@/features/scan/composables/useScanQueue'
+import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { parseQueryJson } from '@/utils/parseQueryJson'
@@ -22,10 +22,9 @@ export const NO_STOCK_IN_CELL = '该商品在此仓位无库存'
 export interface CellLookUpDeps {
   showTips: ShowTopTips
   playAudio: (path: string) => void
-  hideKeyboard?: () => void
 }
 
-export function useCellLookUp({ showTips, playAudio, hideKeyboard }: CellLookUpDeps) {
+export function useCellLookUp({ showTips, playAudio }: CellLookUpDeps) {
   const input = ref('')
   let warehouseId: number | string = ''
   let allowed: string[] | null = null
@@ -72,7 +71,6 @@ export function useCellLookUp({ showTips, playAudio, hideKeyboard }: CellLookUpD
     },
     restoreOnFailure: true,
     showScanned: true,
-    scanned: hideKeyboard,
   })
 
   /** A typed cell code; resolves once it has been handled. */

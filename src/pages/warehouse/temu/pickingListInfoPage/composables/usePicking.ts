@@ -8,12 +8,12 @@ import { logisticsBoxMarkOutSelfStorage, outSelfStorage, scanBarcodeSearchGoodsS
 import type { PickingLineWire } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { BARCODE_TYPE } from '@/constants/stockUp'
-import { SOUNDS } from '@/features/scan/sounds'
-import { useScanQueue } from '@/features/scan/useScanQueue'
-import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/stock/rules/picking'
-import { createSubmissionKey } from '@/features/stock/rules/submissionKey'
-import { createDelayedLoading } from '@/features/stock/actions/delayedLoading'
-import { getSelectedWarehouseId } from '@/features/warehouse/selectedWarehouse'
+import { SOUNDS } from '@/features/scan/rules/sounds'
+import { useScanQueue } from '@/features/scan/composables/useScanQueue'
+import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/warehouse/rules/picking'
+import { createSubmissionKey } from '@/utils/submissionKey'
+import { createDelayedLoading } from '@/features/warehouse/actions/delayedLoading'
+import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { leave } from '@/utils/navigate'
@@ -26,10 +26,9 @@ export interface PickingDeps {
   /** Scrolls the list to the line. */
   scrollTo: (line: PickingLine) => void
   /** A code came from the scan area. */
-  hideKeyboard?: () => void
 }
 
-export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: PickingDeps) {
+export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
   const lines = reactive<PickingLine[]>([])
   const summary = computed(() => summaryOf(lines))
   const input = ref('')
@@ -101,7 +100,7 @@ export function usePicking({ showTips, playAudio, scrollTo, hideKeyboard }: Pick
   }
 
   // The scan area is let go once the code has been handled.
-  const codes = useScanQueue({ input, handle: (code) => scanGoods(code.trim()), scanned: hideKeyboard })
+  const codes = useScanQueue({ input, handle: (code) => scanGoods(code.trim()) })
   /** A goods code typed or scanned; resolves once it has been handled. */
   const scan = (code: string): Promise<void> => codes.enter(code, 'input')
 

@@ -9,7 +9,7 @@ vi.mock('@/platform/dialogs', async () => ({ ...dialogs, withLoading: (await imp
 vi.mock('@/platform/navigation', () => navigation)
 
 import { usePurchaseOrder } from './usePurchaseOrder'
-import type { ShipmentRow } from './shipmentCard'
+import type { ShipmentRow } from '../rules/shipmentCard'
 
 const host = { showTopTips: vi.fn(), refresh: vi.fn() }
 const row = { opOrderItemId: 71, purchaseOrderId: 'P1', appUseStorageStatus: '11' } as unknown as ShipmentRow

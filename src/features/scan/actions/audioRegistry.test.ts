@@ -13,7 +13,7 @@ vi.mock('@/platform/audio', () => ({
 }))
 
 import { AUDIO_NOT_FOUND, bindAudioEvent, getAudioContext } from './audioRegistry'
-import { playAudio, useBasePlayAudio } from './useBasePlayAudio'
+import { playAudio, useBasePlayAudio } from '../composables/useBasePlayAudio'
 
 describe('audio registry', () => {
   beforeEach(() => {

@@ -6,7 +6,7 @@
 import { vibrate } from '@/platform/haptics'
 import { logError } from '@/platform/log'
 import { bindAudioEvent, getAudioContext } from './audioRegistry'
-import { SOUNDS } from './sounds'
+import { SOUNDS } from '../rules/sounds'
 
 export const SCAN_CODE_AUDIO_ID = 'scanCode'
 

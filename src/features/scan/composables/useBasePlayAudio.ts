@@ -5,8 +5,8 @@
  */
 import { logError } from '@/platform/log'
 import { vibrate } from '@/platform/haptics'
-import { getAudioContext } from './audioRegistry'
-import { hapticOf, SOUNDS } from './sounds'
+import { getAudioContext } from '../actions/audioRegistry'
+import { hapticOf, SOUNDS } from '../rules/sounds'
 
 export const BASE_PLAY_AUDIO_ID = 'basePlayAudio'
 /** The player of the fail sound of a code that was not handled (scanQueue). */

@@ -27,7 +27,7 @@ export interface ProductRow {
   count: number
 }
 
-export function useCreatePackage(showTopTips: ShowTopTips) {
+export function useSplitOrder(showTopTips: ShowTopTips) {
   const { packageInfo, getPackageInfo } = usePackageInfo()
   const choice = shallowRef<ProviderChoice>({ list: [], keyField: 'shippingProvider', needed: false })
   const chosenKey = ref('')

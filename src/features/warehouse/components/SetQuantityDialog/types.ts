@@ -1,4 +1,4 @@
-import type { Count } from '@/features/stock/rules/shoppingMap'
+import type { Count } from '@/features/warehouse/rules/shoppingMap'
 
 export interface StockQuantityRequest {
   goodsInfo: { goodsSkuOuterId: string; quantity?: Count }

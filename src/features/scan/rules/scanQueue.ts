@@ -13,9 +13,9 @@
  */
 import type { Ref } from 'vue'
 import type { ScanHandOver } from '@/components/ScanCodeView'
-import { createSerialQueue } from '@/features/stock/rules/serialQueue'
+import { createSerialQueue } from '@/utils/serialQueue'
 import { logError } from '@/platform/log'
-import { playDroppedCode } from './useBasePlayAudio'
+import { playDroppedCode } from '../composables/useBasePlayAudio'
 
 /** Where a code came from: the input bar's Enter, or the scan area. */
 export type CodeSource = 'input' | 'scan'
@@ -45,8 +45,6 @@ export interface ScanQueueOptions {
   restoreOnFailure?: boolean
   /** A scanned code shows in the (empty) input while it is handled. */
   showScanned?: boolean
-  /** A code came from the scan area (the screens hide the keyboard then). */
-  scanned?(): void
 }
 
 export interface ScanQueue {
@@ -114,7 +112,6 @@ export function createScanQueue(options: ScanQueueOptions): ScanQueue {
       void enter(text, 'input')
     },
     onScan({ value, done }) {
-      options.scanned?.()
       void enter(value, 'scan', done)
     },
     enter,

@@ -4,7 +4,7 @@
  */
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { useAppEvent } from '@/composables/useAppEvent'
-import { CUSTOMS_TEXTS } from './customsTexts'
+import { CUSTOMS_TEXTS } from '../rules/customsTexts'
 
 export function useCustomsReload(showTopTips: ShowTopTips, refresh: () => Promise<unknown>): void {
   useAppEvent('saveCustomDeclarationSuccess', () => {

@@ -11,7 +11,7 @@ import type { OrderPackage, PurchaseOrder } from '@/api/types/order'
 import type { TopTipType } from '@/components/ProTopTips'
 import { submitReplacePackUrl } from '@/features/package-actions/rules/operateRoutes'
 import { showModal, withLoading } from '@/platform/dialogs'
-import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from './shipmentCard'
+import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from '../rules/shipmentCard'
 import { open } from '@/utils/navigate'
 import { useBusy } from '@/composables/useBusy'
 
