@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli'
 
 // The Capacitor CLI compiles this file on its own, so it imports nothing of the app: the id and the
-// name are those of src/app/appInfo.ts (the native projects carry versionName "1.0.90" and
+// name are those of src/platform/appInfo.ts (the native projects carry versionName "1.0.90" and
 // versionCode 100090 from there too), which native/nativeProjects.test.ts holds them to.
 const config: CapacitorConfig = {
   appId: 'com.ordavo.companion',

@@ -10,6 +10,9 @@ import { measureWarehouseBytes } from './warehouseBytes'
 import { measureScanCamera } from './scanCamera'
 import { measureStockScreens } from './stockScreens'
 import { measurePickingScreen } from './pickingScreen'
+import { measureScreenOpenings } from './screenOpenings'
+import { measureScanDay } from './scanDay'
+import { measurePrecache } from './precache'
 import { measureLighthouse } from './lighthouse'
 import { launchBrowser } from './lib/browser'
 import { failures } from './lib/report'
@@ -20,6 +23,7 @@ execSync('npx vite build --config bench/cards/vite.config.ts', { stdio: 'inherit
 
 measureBytes()
 measureWarehouseBytes()
+measurePrecache()
 const browser = await launchBrowser()
 try {
   await measureStartup(browser)
@@ -27,6 +31,8 @@ try {
   await measureWorkspace(browser)
   await measureStockScreens(browser)
   await measurePickingScreen(browser)
+  await measureScreenOpenings(browser)
+  await measureScanDay(browser)
 } finally {
   await browser.close()
 }

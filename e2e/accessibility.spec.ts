@@ -13,10 +13,10 @@ const APPLY_MOBILE = '13800000701'
 
 /** Every route path of the app's route table. */
 function routePaths(): string[] {
-  const source = readFileSync(new URL('../src/app/routes.ts', import.meta.url), 'utf8')
+  const source = readFileSync(new URL('../src/constants/routePaths.ts', import.meta.url), 'utf8')
   const constants = Object.fromEntries([...source.matchAll(/export const (\w+_PATH) = '([^']+)'/g)].map((m) => [m[1], m[2]]))
-  const table = source.slice(source.indexOf('const ROUTE_TABLE'), source.indexOf('] as const'))
-  return [...table.matchAll(/\{ path: (?:'([^']+)'|(\w+)),/g)].map((m) => m[1] ?? constants[m[2]])
+  const list = source.slice(source.indexOf('export const ROUTE_PATHS = ['), source.indexOf('] as const'))
+  return [...list.matchAll(/^ {2}(?:'([^']+)'|(\w+)),$/gm)].map((m) => m[1] ?? constants[m[2]])
 }
 
 type Json = Record<string, unknown>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { decodeSignupField } from '../src/utils/encodeSignupField'
+import { decodeSignupField } from '../src/api/encodeSignupField'
 import { TRANSITION_MS } from '../src/platform/navigation/navigator'
 import { DEMO, expect, test, topScreen, type Sandbox } from './support/fixtures'
 

@@ -150,7 +150,7 @@ const API_ROOTS = [
   ),
 ]
 /** Every screen of the route table, by its address. */
-const ROUTE_PATHS = [...readFileSync(resolve('src/app/routes.ts'), 'utf8').matchAll(/\{ path: '(pages\/[^']+)'/g)].map((m) => m[1])
+const ROUTE_PATHS = [...readFileSync(resolve('src/app/routes.ts'), 'utf8').matchAll(/^ {2}'(pages\/[^']+)': \{/gm)].map((m) => m[1])
 /** Queries that make a screen ask the server for more than its first screen, and what it then shows. */
 const ROUTE_QUERIES: Record<string, { query: string; shows: string }> = {
   'pages/warehouse/temu/pickingListInfoPage/index': { query: '?barcode=JH2601004', shows: '剩余拣货: 2 种SKU，共 6 件' },

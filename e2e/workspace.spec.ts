@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test'
-import { APP_BANNER_KEY, BANNER_ROUTE_TARGET, BANNER_WEB_TARGET } from '../server/db/banners'
+import { APP_BANNER_KEY, BANNER_ROUTE_TARGET, BANNER_WEB_TARGET } from '../server/db/banners/seed/seed'
 import { expect, signIn, tapTab, test, topScreen } from './support/fixtures'
 
 const COUNTS = /\/order\/package\/getAppPackageTabAndCountMap(\?|$)/

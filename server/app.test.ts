@@ -5,7 +5,7 @@ import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
 import { buildApp } from './app'
 import { BODY_LIMIT_BYTES } from './config'
-import { DEMO_ACCOUNT } from './db/seed'
+import { DEMO_ACCOUNT } from './db/accounts/seed/demoAccounts'
 import { loginBody, signIn, testApp, TEST_PASSWORD, type TestApp } from './testing'
 
 const opened: TestApp[] = []

@@ -4,7 +4,8 @@
  */
 import type Database from 'better-sqlite3'
 import type { FastifyPluginAsync } from 'fastify'
-import { createAccounts, type Accounts } from './db/accounts'
+import { createAccounts, type Accounts } from './db/accounts/runtime/accounts'
+import { createOwnership, type Ownership } from './db/accounts/runtime/ownership'
 import type { SandboxDatabase } from './db/open'
 import { FaultSwitch } from './faults'
 import { requireLogin } from './lib/auth'
@@ -24,6 +25,8 @@ export interface SandboxContext {
   db: Database.Database
   now: () => number
   accounts: Accounts
+  /** Whose data a signed-in account works on, and whether an id is that account's. */
+  ownership: Ownership
   sessions: Sessions
   remoteLogin: RemoteLogin
   /** preHandler of every endpoint that needs a sign-in. */
@@ -61,6 +64,7 @@ export function createContext({ database, now, sessionTtlMs, announce }: Context
     db,
     now,
     accounts: createAccounts(db),
+    ownership: createOwnership(db),
     sessions,
     remoteLogin: createRemoteLogin(db, now),
     requireLogin: requireLogin(sessions),

@@ -6,9 +6,10 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { buildApp, type BuildOptions } from './app'
+import { answerProblems } from './lib/answerShapes'
 import type { ActionDoc } from './db/orders/runtime/actionEnv'
 import { ACTION_ACCOUNT, WALLET_LOW_ACCOUNT } from './db/orders/seed/actionFixtures'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from './db/seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from './db/accounts/seed/demoAccounts'
 
 export const TEST_PASSWORD = 'Test-Pass-2026'
 export const START_TIME = Date.UTC(2026, 0, 5, 2, 0, 0)
@@ -27,6 +28,19 @@ export const emptyStaticDir = () => mkdtempSync(join(tmpdir(), 'ordavo-static-')
 export async function testApp(opts: BuildOptions = {}): Promise<TestApp> {
   let now = START_TIME
   const app = await buildApp({ controls: true, demoPassword: TEST_PASSWORD, staticDir: emptyStaticDir(), now: () => now, ...opts })
+  // Every success answer of a path the app calls has the shape of its wire type.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || !String(reply.getHeader('content-type') ?? '').includes('json')) return payload
+    let body: unknown
+    try {
+      body = JSON.parse(payload)
+    } catch {
+      return payload // a malformed answer of the fault switch
+    }
+    const problems = answerProblems(request.method, request.url, body)
+    if (problems.length) throw new Error(`${request.method} ${request.url}: the answer is not of its wire type: ${problems.join('; ')}`)
+    return payload
+  })
   const auth = (token?: string) => (token ? { authorization: `Bearer ${token}` } : {})
   return {
     app,

@@ -5,10 +5,12 @@ import './styles/global.css'
 import App from './App.vue'
 import { initEnv } from '@/api/env'
 import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/api/client'
-import { ENTRY_PATH, ROUTES, routeUrl } from '@/app/routes'
+import { ROUTES } from '@/app/routes'
+import { ENTRY_PATH, routeUrl } from '@/constants/routePaths'
 import { launch } from '@/app/launch'
-import { toLogin } from '@/app/toLogin'
-import { initDebugConsole } from '@/app/debugConsole'
+import { prefetchScreens } from '@/app/prefetchScreens'
+import { toLogin } from '@/composables/toLogin'
+import { initDebugConsole } from '@/platform/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
 import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
 import { loadFeedbackKit } from '@/platform/dialogs'
@@ -41,3 +43,5 @@ const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENT
 const painted = started.then(afterNextPaint).then(afterLargestPaint)
 void painted.then(() => loadFeedbackKit()).catch(() => undefined)
 void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
+// Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
+if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)

@@ -70,7 +70,9 @@ function worker(): PluginOption {
     injectRegister: false,
     filename: 'sw.js',
     manifestFilename: 'manifest.webmanifest',
-    includeManifestIcons: true,
+    // The install icons are fetched by the browser when the app is installed and kept by the
+    // system; the app itself never shows them, so they are not precached.
+    includeManifestIcons: false,
     manifest: {
       id: '/',
       name: 'Ordavo跨境',

@@ -9,12 +9,14 @@ import { DEFAULT_SEED } from '../config'
 import { createRng } from './rng'
 import { createTables, dropAllTables, schemaFingerprint } from './schema'
 import { verifyPasswordSync } from '../lib/passwords'
-import { DEMO_ACCOUNT, SEED_ACCOUNTS, runSeeders, seedPasswordHash } from './seed'
+import { DEMO_ACCOUNT, SEED_ACCOUNTS } from './accounts/seed/demoAccounts'
+import { runSeeders } from './seed'
+import { seedPasswordHash } from './accounts/seed/seed'
 import { ACTION_ACCOUNTS } from './orders/seed/actionFixtures'
 
 export const DB_FILE = 'sandbox.db'
 
-export interface DatabaseOptions {
+interface DatabaseOptions {
   dataDir?: string
   reset?: boolean
   demoPassword: string

@@ -5,74 +5,25 @@
  */
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
+import type { TableDef } from './tableDef'
+import { ACCOUNT_TABLES } from './accounts/schema'
 import { ORDER_TABLES } from './orders/schema'
 import { ORDER_ACTION_TABLES } from './orders/actionTables'
-import { ORDER_FULFILMENT_TABLES } from './orders/fulfilmentTables'
-import { BANNER_TABLES } from './banners'
-import { COURSE_TABLES } from './courses'
+import { ORDER_FULFILMENT_TABLES } from './fulfilment/orderSchema'
+import { BANNER_TABLES } from './banners/schema'
+import { COURSE_TABLES } from './courses/schema'
 import { SHOP_TABLES } from './shops/schema'
 import { ORDER_SYNC_TABLES } from './orderSync/schema'
-import { FULFILMENT_TABLES } from './fulfilment/tables'
+import { FULFILMENT_TABLES } from './fulfilment/schema'
 import { WAREHOUSE_TABLES } from './warehouse/schema'
 import { STOCK_UP_TABLES } from './warehouse/stockUpSchema'
 
-export interface TableDef {
-  name: string
-  /** CREATE TABLE plus its indexes. */
-  sql: string
-}
-
-export const TABLES: TableDef[] = [
+const TABLES: TableDef[] = [
   {
     name: 'meta',
     sql: `CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)`,
   },
-  {
-    name: 'accounts',
-    sql: `
-      CREATE TABLE accounts (
-        id INTEGER PRIMARY KEY,
-        parent_id INTEGER REFERENCES accounts(id) ON DELETE CASCADE,
-        erp_account TEXT UNIQUE,
-        mobile TEXT UNIQUE,
-        email TEXT,
-        account_name TEXT NOT NULL,
-        sub_account_name TEXT UNIQUE,
-        password_hash TEXT NOT NULL,
-        verify_type TEXT CHECK (verify_type IN ('remoteLoginSms', 'remoteLoginEmail')),
-        permission_codes TEXT NOT NULL DEFAULT '[]',
-        version_info TEXT NOT NULL DEFAULT '{}'
-      );
-      CREATE INDEX accounts_account_name ON accounts(account_name);
-      CREATE INDEX accounts_parent ON accounts(parent_id);`,
-  },
-  {
-    name: 'sessions',
-    sql: `
-      CREATE TABLE sessions (
-        token_hash TEXT PRIMARY KEY,
-        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-        created_at INTEGER NOT NULL,
-        expires_at INTEGER NOT NULL
-      );
-      CREATE INDEX sessions_expires ON sessions(expires_at);`,
-  },
-  {
-    name: 'verifications',
-    sql: `
-      CREATE TABLE verifications (
-        verify_id TEXT PRIMARY KEY,
-        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-        verify_type TEXT NOT NULL,
-        created_at INTEGER NOT NULL,
-        expires_at INTEGER NOT NULL,
-        code_hash TEXT,
-        code_sent_at INTEGER,
-        code_expires_at INTEGER,
-        code_attempts INTEGER NOT NULL DEFAULT 0,
-        code_spent INTEGER NOT NULL DEFAULT 0
-      );`,
-  },
+  ...ACCOUNT_TABLES,
   ...BANNER_TABLES,
   ...COURSE_TABLES,
   ...ORDER_TABLES,
@@ -86,7 +37,7 @@ export const TABLES: TableDef[] = [
 ]
 
 /** Raise when the seed produces different data for the same tables. */
-export const SEED_VERSION = 3
+const SEED_VERSION = 3
 
 export function schemaFingerprint(tables: readonly TableDef[] = TABLES): string {
   const hash = createHash('sha256')

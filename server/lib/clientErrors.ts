@@ -6,7 +6,7 @@
 import type { Socket } from 'node:net'
 import { failBody } from './envelope'
 
-export const CLIENT_ERROR_REASONS = {
+const CLIENT_ERROR_REASONS = {
   headersTooLarge: '请求头过大',
   timeout: '请求超时，请稍后重试',
   badRequest: '请求格式不正确',

@@ -15,9 +15,11 @@ export interface ClientCall {
   method: 'GET' | 'POST'
   path: string
   line: number
+  /** The answer's type as the call names it (`ApiClient.get<Reply>`), as source text; null when the call names none. */
+  replyType: string | null
 }
 
-export interface ClientPaths {
+interface ClientPaths {
   calls: ClientCall[]
   /** Calls whose path or method could not be read, as `file:line`. */
   unreadable: string[]
@@ -38,7 +40,7 @@ export function readClientPaths(apiDir: string): ClientPaths {
       if (ts.isCallExpression(node)) {
         const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1
         const callee = node.expression
-        let call: Omit<ClientCall, 'module' | 'line'> | null | undefined
+        let call: Omit<ClientCall, 'module' | 'line' | 'replyType'> | null | undefined
         if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && ['get', 'post'].includes(callee.name.text)) {
           const client = callee.expression.text
           if (client === 'ApiClient' || client === 'CourseApiClient') {
@@ -50,7 +52,7 @@ export function readClientPaths(apiDir: string): ClientPaths {
           const method = literal(node.arguments[2])
           call = path === null || (method !== 'get' && method !== 'post') ? null : { client: 'platformRequest', method: method === 'get' ? 'GET' : 'POST', path }
         }
-        if (call) out.calls.push({ ...call, module, line })
+        if (call) out.calls.push({ ...call, module, line, replyType: node.typeArguments?.[0]?.getText(source) ?? null })
         else if (call === null) out.unreadable.push(`${name}:${line}`)
       }
       ts.forEachChild(node, visit)

@@ -7,7 +7,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto'
 import { CODE_LOG_SIZE } from '../config'
 
-export interface SentCode {
+interface SentCode {
   /** Where the code went: a mobile number or an e-mail address. */
   to: string
   code: string
@@ -23,7 +23,7 @@ interface Entry extends SentCode {
   used: boolean
 }
 
-export interface RedeemRule {
+interface RedeemRule {
   now: number
   /** How long a code is valid after it was sent. */
   ttlMs: number
@@ -32,7 +32,7 @@ export interface RedeemRule {
 }
 
 /** `noCode`: none was sent; `spent`: expired, used, or spent by wrong tries. */
-export type RedeemOutcome = 'ok' | 'noCode' | 'wrong' | 'spent'
+type RedeemOutcome = 'ok' | 'noCode' | 'wrong' | 'spent'
 
 const digest = (text: string) => createHash('sha256').update(text).digest()
 

@@ -12,7 +12,7 @@ export { NOT_LOGIN_REASON }
 type Fields = Record<string, unknown>
 
 /** `result` comes first and cannot be overwritten by a field. */
-export function successBody(fields: Fields = {}): Record<string, unknown> {
+function successBody(fields: Fields = {}): Record<string, unknown> {
   return Object.assign({ result: RESULT_SUCCESS }, fields, { result: RESULT_SUCCESS })
 }
 
@@ -20,7 +20,7 @@ export function failBody(reason: string, extra: Fields = {}): Record<string, unk
   return Object.assign({ result: RESULT_FAIL }, extra, { result: RESULT_FAIL, reason })
 }
 
-export const notLoginBody = () => failBody(NOT_LOGIN_REASON, { errorCode: ERROR_NOT_LOGIN })
+const notLoginBody = () => failBody(NOT_LOGIN_REASON, { errorCode: ERROR_NOT_LOGIN })
 
 export function ok(reply: FastifyReply, fields: Fields = {}): FastifyReply {
   return reply.code(200).type('application/json; charset=utf-8').send(successBody(fields))

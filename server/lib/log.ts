@@ -3,7 +3,7 @@ import type { FastifyServerOptions } from 'fastify'
 
 const LEVELS: Record<number, string> = { 10: 'TRACE', 20: 'DEBUG', 30: 'INFO', 40: 'WARN', 50: 'ERROR', 60: 'FATAL' }
 
-export function formatLogLine(line: string): string {
+function formatLogLine(line: string): string {
   try {
     const entry = JSON.parse(line) as { time?: number; level?: number; msg?: string; err?: { stack?: string; message?: string } }
     const time = new Date(entry.time ?? Date.now()).toTimeString().slice(0, 8)

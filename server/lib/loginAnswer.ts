@@ -1,5 +1,5 @@
 /** What the login endpoints answer: their reasons, the user record, the masked verification destination. */
-import type { AccountRow } from '../db/accounts'
+import type { AccountRow } from '../db/accounts/runtime/accounts'
 
 export const ACCOUNT_REASONS = {
   noAccount: '账号不存在',
@@ -16,12 +16,12 @@ export const ACCOUNT_REASONS = {
 export const REMOTE_LOGIN_PURPOSE = 'remote-login'
 
 /** "13900000001" → "139****0001". */
-export function maskMobile(mobile: string): string {
+function maskMobile(mobile: string): string {
   return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : '****'
 }
 
 /** "mail_user@example.com" → "ma****@example.com". */
-export function maskEmail(email: string): string {
+function maskEmail(email: string): string {
   const at = email.lastIndexOf('@')
   if (at < 1) return '****'
   return `${email.slice(0, Math.min(2, at))}****${email.slice(at)}`

@@ -4,8 +4,8 @@
  * refusal with its reason (HTTP 200, the failure envelope).
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Outcome } from '../db/orders/runtime/mutations'
-import type { OrdersService } from '../db/orders/runtime/service'
+import type { Outcome } from './outcome'
+import type { Ownership } from '../db/accounts/runtime/ownership'
 import { fail, ok } from './envelope'
 import { record, requiredIdList, type Fields } from './validate'
 
@@ -22,9 +22,9 @@ const isOutcome = (value: Record<string, unknown>): value is Outcome<Record<stri
   typeof value.ok === 'boolean' && ('value' in value || 'reason' in value)
 
 /** Runs `answer` on the query (GET) or body of the request for the owner of the data. */
-export function ownerAnswer(orders: OrdersService, answer: Answer) {
+export function ownerAnswer(ownership: Ownership, answer: Answer) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const owner = orders.ownerOf(request.accountId)
+    const owner = ownership.ownerOf(request.accountId)
     if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const out = answer(owner, record(request.method === 'GET' ? request.query : request.body))
     if (!isOutcome(out)) return ok(reply, out)

@@ -46,7 +46,7 @@ function parse(stored: string): Parsed | null {
 }
 
 /** False for a wrong password and for a stored value that is not a hash of ours. */
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const parsed = parse(stored)
   if (!parsed) return false
   const actual = await scryptAsync(password, parsed.salt, parsed.expected.length, parsed.options)

@@ -4,7 +4,7 @@
  * failure envelope, `errorCode` "NO_PERMISSION" and a reason that names the action.
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { parseJson, type Accounts } from '../db/accounts'
+import { parseJson, type Accounts } from '../db/accounts/runtime/accounts'
 import { fail } from './envelope'
 
 export interface Permission {
@@ -19,9 +19,9 @@ export const PERMISSIONS = {
   hold: { code: 'order:hold', name: '搁置' },
 } as const satisfies Record<string, Permission>
 
-export const ERROR_NO_PERMISSION = 'NO_PERMISSION'
+const ERROR_NO_PERMISSION = 'NO_PERMISSION'
 
-export const noPermissionReason = (permission: Permission) => `暂无${permission.name}权限，请联系主账号添加`
+const noPermissionReason = (permission: Permission) => `暂无${permission.name}权限，请联系主账号添加`
 
 /** preHandler after the sign-in check: the signed-in account must hold `permission`. */
 export function requirePermission(accounts: Accounts, permission: Permission) {

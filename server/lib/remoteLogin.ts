@@ -9,11 +9,11 @@ import { VERIFY } from '../config'
 
 export type VerifyType = 'remoteLoginSms' | 'remoteLoginEmail'
 
-export type SendOutcome =
+type SendOutcome =
   | { ok: true; code: string; accountId: number; verifyType: VerifyType }
   | { ok: false; error: 'unknown' | 'tooSoon'; waitSeconds?: number }
 
-export type CheckOutcome = { ok: true; accountId: number } | { ok: false; error: 'unknown' | 'noCode' | 'wrong' | 'spent' }
+type CheckOutcome = { ok: true; accountId: number } | { ok: false; error: 'unknown' | 'noCode' | 'wrong' | 'spent' }
 
 interface Row {
   verify_id: string

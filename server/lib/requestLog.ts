@@ -1,7 +1,7 @@
 /** The API requests the sandbox received, newest last, for the test controls; passwords and credentials blanked. */
 import { REQUEST_LOG_SIZE } from '../config'
 
-export interface ReceivedRequest {
+interface ReceivedRequest {
   method: string
   path: string
   query: Record<string, unknown>
@@ -9,12 +9,12 @@ export interface ReceivedRequest {
   at: number
 }
 
-export const REDACTED = '***'
+const REDACTED = '***'
 // Passwords, and the Coupang credentials of /auth/shop/saveAuthCallbackInfo.
 const SECRET_FIELD = /password|secret|accesskey|^vendorId$|^vendorUserId$/i
 
 /** A copy of `value` with every secret field (a password, a credential) replaced by "***". */
-export function redact(value: unknown, depth = 0): unknown {
+function redact(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1))
   return Object.fromEntries(

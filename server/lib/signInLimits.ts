@@ -8,8 +8,8 @@ import { SIGN_IN_LIMITS } from '../config'
 import { InputError } from './validate'
 
 /** Limits that count wrong tries only. */
-export type FailureKind = 'password' | 'code'
-export type LimitKind = FailureKind | 'credential'
+type FailureKind = 'password' | 'code'
+type LimitKind = FailureKind | 'credential'
 
 export const LIMIT_REASONS = {
   password: (wait: string) => `密码错误次数过多，请${wait}后再试`,
@@ -18,12 +18,12 @@ export const LIMIT_REASONS = {
 } as const
 
 /** "15分钟", "45秒". */
-export function waitText(seconds: number): string {
+function waitText(seconds: number): string {
   return seconds >= 60 ? `${Math.ceil(seconds / 60)}分钟` : `${seconds}秒`
 }
 
 /** A refused try: HTTP 429 with the reason and `retryAfterSeconds`. */
-export class TooManyTries extends InputError {
+class TooManyTries extends InputError {
   constructor(
     kind: LimitKind,
     readonly retryAfterSeconds: number,
@@ -33,7 +33,7 @@ export class TooManyTries extends InputError {
 }
 
 /** Who a try counts against: the account (or the name typed, when no account has it) and the address. */
-export interface TryKeys {
+interface TryKeys {
   account: string
   address: string
 }

@@ -6,7 +6,7 @@
  */
 import { randomInt } from 'node:crypto'
 import type { SandboxContext } from '../context'
-import { decodeSignupField } from '../../src/utils/encodeSignupField'
+import { decodeSignupField } from '../../src/api/encodeSignupField'
 import { isMobileNumber } from '../../src/utils/mobileNumber'
 import { ACCOUNT_REASONS } from './loginAnswer'
 import { hashPassword } from './passwords'
@@ -22,9 +22,9 @@ export const SIGNUP_CODE = {
 } as const
 
 export const SIGNUP_PURPOSE = { register: 'register', recover: 'find-password' } as const
-export type SignupPurpose = (typeof SIGNUP_PURPOSE)[keyof typeof SIGNUP_PURPOSE]
+type SignupPurpose = (typeof SIGNUP_PURPOSE)[keyof typeof SIGNUP_PURPOSE]
 
-export const PASSWORD_RULES = { register: { min: 8, max: 30 }, recover: { min: 6, max: 30 } } as const
+const PASSWORD_RULES = { register: { min: 8, max: 30 }, recover: { min: 6, max: 30 } } as const
 
 export const SIGNUP_REASONS = {
   badEncoding: (field: string) => `参数 ${field} 编码不正确`,

@@ -8,22 +8,22 @@
 import type Database from 'better-sqlite3'
 import { createHash } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Outcome } from '../db/orders/runtime/mutations'
-import type { OrdersService } from '../db/orders/runtime/service'
+import type { Outcome } from './outcome'
+import type { Ownership } from '../db/accounts/runtime/ownership'
 import { fail, ok } from './envelope'
 import { OWNER_REASONS } from './ownerAnswer'
 import { InputError, record, type Fields } from './validate'
 
-export const SUBMISSION_KEY_HEADER = 'idempotency-key'
+const SUBMISSION_KEY_HEADER = 'idempotency-key'
 const KEY_PATTERN = /^[A-Za-z0-9_-]{8,100}$/
 
-export const SUBMISSION_KEY_REASONS = {
+const SUBMISSION_KEY_REASONS = {
   badKey: '请求头 Idempotency-Key 格式不正确',
   reused: '该提交标识已用于另一份提交',
 } as const
 
 /** The key of the request, or null without one. */
-export function submissionKeyOf(request: FastifyRequest): string | null {
+function submissionKeyOf(request: FastifyRequest): string | null {
   const raw = request.headers[SUBMISSION_KEY_HEADER]
   if (raw === undefined) return null
   const key = Array.isArray(raw) ? raw[0] : raw
@@ -54,15 +54,15 @@ export function createSubmissionKeys(db: Database.Database, now: () => number) {
   return { once }
 }
 
-export type SubmissionKeys = ReturnType<typeof createSubmissionKeys>
+type SubmissionKeys = ReturnType<typeof createSubmissionKeys>
 
 /**
  * The handler of a keyed submission: `submit` runs on the request body for the owner of the data,
  * once per key (see `once`); its outcome is the answer.
  */
-export function keyedSubmission<T extends Record<string, unknown>>(orders: OrdersService, keys: SubmissionKeys, path: string, submit: (owner: number, fields: Fields) => Outcome<T>) {
+export function keyedSubmission<T extends Record<string, unknown>>(ownership: Ownership, keys: SubmissionKeys, path: string, submit: (owner: number, fields: Fields) => Outcome<T>) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
-    const owner = orders.ownerOf(request.accountId)
+    const owner = ownership.ownerOf(request.accountId)
     if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const fields = record(request.body)
     const out = keys.once(owner, submissionKeyOf(request), path, fields, () => submit(owner, fields))

@@ -33,7 +33,7 @@ export function record(value: unknown): Fields {
 
 // ---- texts ----
 
-export interface TextRule {
+interface TextRule {
   /** Longest accepted text, in characters (before trimming). */
   max?: number
   /** Allow the empty text. */
@@ -118,7 +118,7 @@ export function optionalBoolean(fields: Fields, field: string): boolean | undefi
 
 // ---- whole numbers ----
 
-export interface WholeNumberRule {
+interface WholeNumberRule {
   /** Default 0. */
   min?: number
   max?: number
@@ -147,7 +147,7 @@ export function wholeNumber(fields: Fields, field: string, rule: WholeNumberRule
 
 // ---- lists ----
 
-export const LIST_DEFAULTS = {
+const LIST_DEFAULTS = {
   maxItems: 200,
   /** Longest text of one item. */
   maxItemLength: 100,

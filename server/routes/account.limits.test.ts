@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { SIGN_IN_LIMITS, VERIFY } from '../config'
-import { DEMO_ACCOUNT, SMS_ACCOUNT } from '../db/seed'
+import { DEMO_ACCOUNT, SMS_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { ACCOUNT_REASONS } from '../lib/loginAnswer'
 import { LIMIT_REASONS } from '../lib/signInLimits'
-import { encodeSignupField } from '../../src/utils/encodeSignupField'
+import { encodeSignupField } from '../../src/api/encodeSignupField'
 import { TEST_PASSWORD, loginBody, testApp, type TestApp } from '../testing'
 
 let t: TestApp

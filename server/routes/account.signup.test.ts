@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { encodeSignupField as enc } from '../../src/utils/encodeSignupField'
-import { DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
+import { encodeSignupField as enc } from '../../src/api/encodeSignupField'
+import { DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { TEST_PASSWORD, loginBody, testApp, type TestApp } from '../testing'
 import { ACCOUNT_REASONS } from '../lib/loginAnswer'
 import { SIGNUP_CODE, SIGNUP_REASONS } from '../lib/signup'

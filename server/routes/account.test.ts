@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { VERIFY } from '../config'
-import { DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, MAIL_ACCOUNT, SMS_ACCOUNT } from '../db/seed'
+import { DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, MAIL_ACCOUNT, SMS_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { NOT_LOGIN_REASON } from '../lib/envelope'
 import { loginBody, signIn, testApp, type TestApp } from '../testing'
 import { ACCOUNT_REASONS } from '../lib/loginAnswer'

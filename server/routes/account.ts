@@ -5,7 +5,7 @@
 import type { FastifyReply } from 'fastify'
 import { VERIFY } from '../config'
 import type { RoutePlugin } from '../context'
-import { parseJson } from '../db/accounts'
+import { parseJson } from '../db/accounts/runtime/accounts'
 import { shopCountsByPlatform } from '../db/orders/runtime/shopCounts'
 import { fail, ok } from '../lib/envelope'
 import { ACCOUNT_REASONS, REMOTE_LOGIN_PURPOSE, destinationOf, isSubAccount, maskedDestination, userRecord } from '../lib/loginAnswer'

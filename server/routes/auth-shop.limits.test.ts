@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { scrypt } from 'node:crypto'
 import { SIGN_IN_LIMITS } from '../config'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { EXPIRED_COUPANG, VALID_COUPANG } from '../db/shops/seed/seed'
 import { LIMIT_REASONS } from '../lib/signInLimits'
 import { TEST_PASSWORD, loginBody, signIn, testApp, type TestApp } from '../testing'

@@ -6,22 +6,23 @@
  */
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { RoutePlugin } from '../context'
-import { MARKETPLACE_KEYS } from '../db/marketplaces'
-import { SHOP_REASONS, createShopMutations, type ShopOutcome } from '../db/shops/runtime/mutations'
+import { MARKETPLACE_KEYS } from '../lib/marketplaces'
+import { SHOP_REASONS, createShopMutations } from '../db/shops/runtime/mutations'
 import { GLOBAL_KINDS, createShopsService } from '../db/shops/runtime/service'
 import { fail, ok } from '../lib/envelope'
+import type { Outcome } from '../lib/outcome'
 import { indexedIdList } from '../lib/indexedList'
 import { OWNER_REASONS } from '../lib/ownerAnswer'
 import { InputError, oneOf, optionalText, optionalWholeNumber, record, switchField, text, wholeNumber, type Fields } from '../lib/validate'
 
-export const SHOP_NICK_MAX = 30
+const SHOP_NICK_MAX = 30
 export const LIST_PLATFORMS = [...MARKETPLACE_KEYS, ...GLOBAL_KINDS] as const
 const MAX_PAGE_SIZE = 1000
 const MAX_REMOVE = 100
 const CREDENTIAL_RULE = { max: 200 }
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
-export const AUTH_SHOP_REASONS = {
+const AUTH_SHOP_REASONS = {
   emptyNick: '请填写店铺别名',
   notForm: '请求内容应为表单（application/x-www-form-urlencoded）',
 } as const
@@ -49,8 +50,8 @@ const authShopRoutes: RoutePlugin = async (app, { ctx }) => {
   const shops = createShopsService(ctx.db)
   const mutations = createShopMutations(ctx.db)
   const signedIn = { preHandler: ctx.requireLogin }
-  const ownerOf = (request: FastifyRequest) => shops.ownerOf(request.accountId)
-  const answer = (reply: FastifyReply, outcome: ShopOutcome) => (outcome.ok ? ok(reply) : fail(reply, outcome.reason))
+  const ownerOf = (request: FastifyRequest) => ctx.ownership.ownerOf(request.accountId)
+  const answer = (reply: FastifyReply, outcome: Outcome) => (outcome.ok ? ok(reply) : fail(reply, outcome.reason))
 
   app.post('/auth/shop/getShopList', signedIn, async (request, reply) => {
     const owner = ownerOf(request)

@@ -5,13 +5,13 @@
  */
 import type Database from 'better-sqlite3'
 import type { RoutePlugin } from '../context'
-import { courseWithProgram, listCategories, listCourses } from '../db/courseQueries'
+import { courseWithProgram, listCategories, listCourses } from '../db/courses/runtime/queries'
 import { fail, ok } from '../lib/envelope'
 import { optionalOneOf, optionalWholeNumber, record, wholeNumber, type Fields } from '../lib/validate'
 
 export const prefix = '/course-api'
 export const COURSE_REASONS = { notFound: '课程不存在或已下架' } as const
-export const COURSE_PAGE_SIZE_MAX = 50
+const COURSE_PAGE_SIZE_MAX = 50
 
 /** The course-list request, shared with the ERP's home endpoint. */
 export function courseListReply(db: Database.Database, fields: Fields): Record<string, unknown> {

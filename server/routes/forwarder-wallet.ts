@@ -1,18 +1,16 @@
 /** Endpoints under /user/account_forwarder_wallet (src/api/forwarder-wallet.ts): the account's forwarder wallet. */
 import type { RoutePlugin } from '../context'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
-import { createOrdersService } from '../db/orders/runtime/service'
 import { formatCents } from '../db/orders/runtime/wallet'
 import { ownerAnswer } from '../lib/ownerAnswer'
 
 const forwarderWalletRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
   const env = createActionEnv(ctx.db)
 
   app.get(
     '/user/account_forwarder_wallet/getAccountForwarderWalletInfo',
     { preHandler: ctx.requireLogin },
-    ownerAnswer(orders, (owner) => ({ accountForwarderWalletInfo: { balance: formatCents(env.wallets.balanceCents(owner)), currency: 'CNY' } })),
+    ownerAnswer(ctx.ownership, (owner) => ({ accountForwarderWalletInfo: { balance: formatCents(env.wallets.balanceCents(owner)), currency: 'CNY' } })),
   )
 }
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { FIELD_LIMITS, type LimitedField } from '../../src/features/fulfilment/rules/fieldLimits'
-import { APPLY_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
+import { APPLY_ACCOUNT } from '../db/fulfilment/seed/packageFixtures'
 import { signedInSuite } from '../testing'
 
 const suite = signedInSuite([APPLY_ACCOUNT.mobile])

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { APPLY_ACCOUNT } from '../db/orders/seed/fulfilmentFixtures'
-import { DEMO_ACCOUNT } from '../db/seed'
+import { APPLY_ACCOUNT } from '../db/fulfilment/seed/packageFixtures'
+import { DEMO_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { reseededSuite, type Json, type TestApp } from '../testing'
 
 let t: TestApp

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { DB_FILE } from '../db/open'
-import { DEMO_ACCOUNT } from '../db/seed'
+import { DEMO_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { signIn, testApp, type Json, type TestApp } from '../testing'
 
 const LIMIT = '数量不能超过1000000个'

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEMO_ACCOUNT } from '../db/seed'
+import { DEMO_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { accountSuite, type Json } from '../testing'
 
 const { get, post } = accountSuite('/goods_sku_warehouse', DEMO_ACCOUNT.mobile)

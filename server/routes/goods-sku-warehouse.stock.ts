@@ -5,9 +5,7 @@
  */
 import type { FastifyInstance } from 'fastify'
 import type { SandboxContext } from '../context'
-import type { Outcome } from '../db/orders/runtime/mutations'
-import type { OrdersService } from '../db/orders/runtime/service'
-import type { WarehouseQueries } from '../db/warehouse/runtime/queries'
+import type { Outcome } from '../lib/outcome'
 import { createStockQueries, type KeywordMatch } from '../db/warehouse/runtime/stockQueries'
 import { createStockSubmissions, type CellChoice } from '../db/warehouse/runtime/stockSubmissions'
 import { ownerAnswer } from '../lib/ownerAnswer'
@@ -15,7 +13,7 @@ import { stockQuantity } from '../lib/stockQuantity'
 import { createSubmissionKeys, keyedSubmission } from '../lib/submissionKeys'
 import { InputError, objectList, optionalOneOf, optionalText, text, wholeNumber, type Fields } from '../lib/validate'
 
-export const STOCK_INPUT_REASONS = {
+const STOCK_INPUT_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
   cell: (field: string) => `参数 ${field} 应为仓位 ID`,
   oneStorage: '每个商品应有一条仓位记录',
@@ -46,7 +44,7 @@ function lines(fields: Fields, field: string): Fields[] {
   return list
 }
 
-export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, orders: OrdersService, warehouses: WarehouseQueries): void {
+export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext): void {
   const stock = createStockQueries(ctx.db)
   const submissions = createStockSubmissions(ctx.db, ctx.now)
   const keys = createSubmissionKeys(ctx.db, ctx.now)
@@ -54,7 +52,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
 
   const ownedWarehouse = (owner: number, fields: Fields): number => {
     const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
-    if (!warehouses.owns(owner, warehouseId)) throw new InputError(STOCK_INPUT_REASONS.notOwned)
+    if (!ctx.ownership.ownsWarehouse(owner, warehouseId)) throw new InputError(STOCK_INPUT_REASONS.notOwned)
     return warehouseId
   }
   const keyword = (fields: Fields) => ({
@@ -63,12 +61,12 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
   })
 
   /** A stock submission: one transaction, answered once per key. */
-  const submission = (path: string, submit: (owner: number, fields: Fields) => Outcome<Record<string, never>>) => keyedSubmission(orders, keys, path, submit)
+  const submission = (path: string, submit: (owner: number, fields: Fields) => Outcome<Record<string, never>>) => keyedSubmission(ctx.ownership, keys, path, submit)
 
   app.post(
     '/goods_sku_warehouse/searchGoodsPurchaseOrderList',
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       // The receipt screens search by number or tracking number; after a receipt, by the exact number.
       const number = (optionalText(fields, 'goodsPurchaseOrderInternalSnOrWaybillCode', { max: 100, allowEmpty: true }) ?? optionalText(fields, 'goodsPurchaseOrderInternalSn', { max: 100, allowEmpty: true }) ?? '').trim()
@@ -82,7 +80,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
   app.get(
     '/goods_sku_warehouse/searchGoodsSkuWarehouseList',
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       const { keyword: word, match } = keyword(fields)
       return { goodsSkuWarehouseList: word ? stock.warehouseGoods(owner, warehouseId, word, match) : [] }
@@ -92,7 +90,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
   app.get(
     '/goods_sku_warehouse/searchGoodsSkuList',
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const { keyword: word, match } = keyword(fields)
       return { goodsSkuList: word ? stock.goods(owner, word, match) : [] }
     }),
@@ -101,7 +99,7 @@ export function registerStockRoutes(app: FastifyInstance, ctx: SandboxContext, o
   app.get(
     '/goods_sku_warehouse/getWarehouseShelfCellByWarehouseIdAndCellCode',
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       const code = text(fields, 'warehouseShelfCellCode', { max: 100, allowEmpty: true }).trim()
       return { warehouseShelfCellInfo: code ? stock.cellByCode(warehouseId, code) : null }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { WALLET_LOW_ACCOUNT } from '../db/orders/seed/actionFixtures'
 import { DAY } from '../db/orders/time'
 import { signIn, testApp, type TestApp } from '../testing'

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_ACCOUNT } from '../db/seed'
-import { APP_BANNER_KEY, BANNER_ROUTE_TARGET, BANNER_TEXT_TARGET, BANNER_WEB_TARGET } from '../db/banners'
+import { DEMO_ACCOUNT } from '../db/accounts/seed/demoAccounts'
+import { APP_BANNER_KEY, BANNER_ROUTE_TARGET, BANNER_TEXT_TARGET, BANNER_WEB_TARGET } from '../db/banners/seed/seed'
 import { signIn, testApp, type TestApp } from '../testing'
 
 let t: TestApp

@@ -1,6 +1,6 @@
 /** Endpoints under /home/home (src/api/home.ts): the banners of a page and the newest courses (signed in). */
 import type { RoutePlugin } from '../context'
-import { bannerList } from '../db/bannerQueries'
+import { bannerList } from '../db/banners/runtime/queries'
 import { ok } from '../lib/envelope'
 import { record, text } from '../lib/validate'
 import { courseListReply } from './course'

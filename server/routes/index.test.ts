@@ -56,6 +56,8 @@ describe('every client path has a sandbox route', () => {
     // Served by the sandbox as a whole, with an answer no cache may keep ...
     const whole = await answers(t.app, call.method, urlOf(call, courses))
     expect(whole.statusCode).not.toBe(404)
+    // ... whose answer has the shape of its wire type (testApp checks every success answer) ...
+    expect(whole.statusCode, whole.body).toBeLessThan(500)
     expect(whole.headers['cache-control']).toBe('no-store')
     // ... from the route file named after the module that calls it.
     const file = files.get(call.module)

@@ -1,12 +1,11 @@
 /** Endpoints under /logistics/agent (src/api/logistics-agent.ts): the logistics business options of the account (signed in). */
 import type { RoutePlugin } from '../context'
-import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
-import { createOrdersService } from '../db/orders/runtime/service'
+import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
 import { ok } from '../lib/envelope'
 import { ownerAnswer } from '../lib/ownerAnswer'
 
 /** The product attributes of customs declarations, with the battery kinds under "含电". */
-export const CUSTOM_PRODUCT_ATTRS = Object.freeze([
+const CUSTOM_PRODUCT_ATTRS = Object.freeze([
   {
     value: 'with_battery',
     name: '含电',
@@ -29,7 +28,7 @@ const logisticsAgentRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/logistics/agent/getEnableLogisticsAgentAuthConfigOption',
     { preHandler: ctx.requireLogin },
-    ownerAnswer(createOrdersService(ctx.db), (owner) => ({ logisticsAgentAuthConfigOption: reads.channelOptions(owner) })),
+    ownerAnswer(ctx.ownership, (owner) => ({ logisticsAgentAuthConfigOption: reads.channelOptions(owner) })),
   )
 }
 

@@ -1,7 +1,6 @@
 /** Endpoints under /logistics/custom (src/api/logistics-custom.ts): the account's customs declaration templates (signed in). */
 import type { RoutePlugin } from '../context'
-import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
-import { createOrdersService } from '../db/orders/runtime/service'
+import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
 import { ownerAnswer } from '../lib/ownerAnswer'
 
 const logisticsCustomRoutes: RoutePlugin = async (app, { ctx }) => {
@@ -9,7 +8,7 @@ const logisticsCustomRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/logistics/custom/getAllCustomsDeclarationTemplate',
     { preHandler: ctx.requireLogin },
-    ownerAnswer(createOrdersService(ctx.db), (owner) => ({ templateList: reads.templates(owner) })),
+    ownerAnswer(ctx.ownership, (owner) => ({ templateList: reads.templates(owner) })),
   )
 }
 

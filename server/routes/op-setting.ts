@@ -5,7 +5,7 @@ import { ownerAnswer } from '../lib/ownerAnswer'
 
 const opSettingRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
-  app.post('/order/op_setting/getOpSetting', { preHandler: ctx.requireLogin }, ownerAnswer(orders, (owner) => ({ opSetting: orders.settings(owner).opSetting })))
+  app.post('/order/op_setting/getOpSetting', { preHandler: ctx.requireLogin }, ownerAnswer(ctx.ownership, (owner) => ({ opSetting: orders.settings(owner).opSetting })))
 }
 
 export default opSettingRoutes

@@ -6,13 +6,12 @@
 import type { RoutePlugin } from '../context'
 import { createFulfilmentCatalog } from '../db/fulfilment/runtime/catalog'
 import { ACTION_REASONS, createActionEnv } from '../db/orders/runtime/actionEnv'
-import { createOrdersService } from '../db/orders/runtime/service'
 import { formatCents } from '../db/orders/runtime/wallet'
 import { limited } from '../lib/limitedText'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { text, wholeNumber } from '../lib/validate'
 
-export const FORWARDER_REASONS = {
+const FORWARDER_REASONS = {
   notAtForwarder: '包裹未提交到该货代仓库',
   unknown: '货代服务商不存在',
 } as const
@@ -21,7 +20,6 @@ export const FORWARDER_REASONS = {
 const SERVICES_API = 'ovtms'
 
 const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
   const env = createActionEnv(ctx.db)
   const catalog = createFulfilmentCatalog(ctx.db)
   const signedIn = { preHandler: ctx.requireLogin }
@@ -29,7 +27,7 @@ const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/order/forwarder/getPredictPackAmountInfo',
     { preHandler: ctx.requireLogin },
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const packageId = wholeNumber(f, 'opOrderPackageId', { min: 1 })
       const forwarderId = wholeNumber(f, 'forwarderId', { min: 1 })
       const warehouseId = wholeNumber(f, 'forwarderProviderWarehouseId', { min: 1 })
@@ -43,12 +41,12 @@ const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
     }),
   )
 
-  app.get('/order/forwarder/getForwarderList', signedIn, ownerAnswer(orders, () => ({ forwarderList: catalog.forwarders() })))
+  app.get('/order/forwarder/getForwarderList', signedIn, ownerAnswer(ctx.ownership, () => ({ forwarderList: catalog.forwarders() })))
 
   app.post(
     '/order/forwarder/getPackAddedServiceList',
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const forwarder = catalog.forwarder(wholeNumber(f, 'forwarderId', { min: 1 }))
       if (!forwarder) return { ok: false, reason: FORWARDER_REASONS.unknown }
       return { ok: true, value: { packAddedServiceList: forwarder.apiCode === SERVICES_API ? catalog.addedServices(owner, Number(forwarder.forwarderId)) : [] } }
@@ -58,7 +56,7 @@ const orderForwarderRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     '/order/forwarder/getLogisticsCompanyByLogisticsNo',
     signedIn,
-    ownerAnswer(orders, (_owner, f) => ({ logisticsCompany: catalog.companyOf(limited('purchaseOrderWaybillCode', text(f, 'logisticsNo', { max: Infinity }), 'logisticsNo')) })),
+    ownerAnswer(ctx.ownership, (_owner, f) => ({ logisticsCompany: catalog.companyOf(limited('purchaseOrderWaybillCode', text(f, 'logisticsNo', { max: Infinity }), 'logisticsNo')) })),
   )
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../db/seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { signedInSuite, type TestApp } from '../testing'
 
 const suite = signedInSuite([DEMO_ACCOUNT.mobile, AUDIT_ACCOUNT.mobile])

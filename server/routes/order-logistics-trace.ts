@@ -4,8 +4,7 @@
  * (a sub-account: its main account's).
  */
 import type { RoutePlugin } from '../context'
-import { searchedTrace } from '../db/logisticsTraces'
-import { createOrdersService } from '../db/orders/runtime/service'
+import { searchedTrace } from '../db/orders/runtime/logisticsTraces'
 import { createOrderStore } from '../db/orders/runtime/store'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { optionalOneOf, text } from '../lib/validate'
@@ -14,13 +13,12 @@ const PACKAGE_NO_MAX = 64
 const LOGISTICS_NO_MAX = 100
 
 const orderLogisticsTraceRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
   const store = createOrderStore(ctx.db)
 
   app.post(
     '/order/logistics_trace/searchLogisticsTrace',
     { preHandler: ctx.requireLogin },
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const appPackageNo = text(fields, 'appPackageNo', { max: PACKAGE_NO_MAX }).trim()
       const logisticsNo = text(fields, 'logisticsNo', { max: LOGISTICS_NO_MAX, allowEmpty: true }).trim()
       optionalOneOf(fields, 'appPackageNoRp', ['eq'])

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, SMS_ACCOUNT } from '../db/seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, DEMO_SUB_ACCOUNT, SMS_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { STAGE_KEYS, SORT_FIELDS, type SortField } from '../db/orders/codes'
 import { DEADLINE_TAGS } from '../db/orders/runtime/filterTags'
 import { parseErpTime } from '../db/orders/time'

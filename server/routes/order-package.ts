@@ -12,14 +12,14 @@ import { LIST_LIMITS, readConditions, readPage, readSort } from '../db/orders/ru
 import { FILTER_TAG_VALUES } from '../db/orders/runtime/filterTags'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/runtime/service'
-import { createFulfilmentMutations } from '../db/orders/runtime/fulfilment'
-import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
-import { readSplit } from '../lib/fulfilmentFields'
+import { createFulfilmentMutations } from '../db/fulfilment/runtime/mutations'
+import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
+import { readCreatePackage } from '../db/fulfilment/requestFields'
 import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
 import { InputError, choices, idList, optionalOneOf, optionalText, optionalWholeNumber, switchField, text, wholeNumber, type Fields } from '../lib/validate'
 
-export const GLOBAL_SEARCH_PAGE_SIZE = { default: 10, max: 50 } as const
+const GLOBAL_SEARCH_PAGE_SIZE = { default: 10, max: 50 } as const
 /** Longest note the ERP keeps. */
 export const NOTE_MAX_LENGTH = 500
 
@@ -35,7 +35,7 @@ const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
   const orders = createOrdersService(ctx.db)
   const mutations = createPackageMutations(createActionEnv(ctx.db))
   const signedIn = { preHandler: ctx.requireLogin }
-  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(orders, fn)
+  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(ctx.ownership, fn)
 
   // ---- lists and counts ----
   app.post(
@@ -149,7 +149,7 @@ const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post<{ Params: { platformKey: string } }>('/platform/:platformKey/order/package/splitOrder', signedIn, (request, reply) => {
     const key = request.params.platformKey
     if (!PLATFORM_PATH_KEY.test(key)) throw new InputError('参数 platform 格式不正确')
-    return answer((owner, f) => ({ errorMap: fulfilment.split(owner, readSplit(key, f), ctx.now()) }))(request, reply)
+    return answer((owner, f) => ({ errorMap: fulfilment.createPackage(owner, readCreatePackage(key, f), ctx.now()) }))(request, reply)
   })
 }
 

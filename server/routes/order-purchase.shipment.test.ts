@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FULFIL_ACCOUNT } from '../db/fulfilment/seed/fixtures'
 import type { ActionDoc } from '../db/orders/runtime/actionEnv'
-import { DEMO_ACCOUNT } from '../db/seed'
+import { DEMO_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { reseededSuite, signIn, type Json, type TestApp } from '../testing'
 
 let t: TestApp

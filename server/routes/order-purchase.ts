@@ -6,7 +6,7 @@
  * sub-account: its main account's).
  */
 import type { RoutePlugin } from '../context'
-import { officialTrace } from '../db/logisticsTraces'
+import { officialTrace } from '../db/orders/runtime/logisticsTraces'
 import { createFulfilmentCatalog } from '../db/fulfilment/runtime/catalog'
 import { createShipmentWrites } from '../db/fulfilment/runtime/shipment'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
@@ -14,9 +14,9 @@ import { createIsolation } from '../db/orders/runtime/isolation'
 import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService } from '../db/orders/runtime/service'
 import { createOrderStore } from '../db/orders/runtime/store'
-import { createFulfilmentMutations } from '../db/orders/runtime/fulfilment'
-import { createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
-import { readBind, readCancel, readDeclarations } from '../lib/fulfilmentFields'
+import { createFulfilmentMutations } from '../db/fulfilment/runtime/mutations'
+import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
+import { readBind, readCancel, readDeclarations } from '../db/fulfilment/requestFields'
 import { MAX_ACTION_IDS, ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
 import { InputError, requiredIdList, switchField, text, wholeNumber } from '../lib/validate'
@@ -24,7 +24,7 @@ import { idText, readCancelPurchase, readRelate, readSavedServices } from '../li
 import { createOrderSync } from '../db/orderSync/runtime/jobs'
 import { NOTE_MAX_LENGTH, purchaseTabAnswer } from './order-package'
 
-export const ORDER_PURCHASE_REASONS = {
+const ORDER_PURCHASE_REASONS = {
   packageGone: '包裹不存在或已被删除',
 } as const
 
@@ -35,7 +35,7 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
   const mutations = createPackageMutations(env)
   const isolation = createIsolation(env)
   const signedIn = { preHandler: ctx.requireLogin }
-  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(orders, fn)
+  const answer = (fn: Parameters<typeof ownerAnswer>[1]) => ownerAnswer(ctx.ownership, fn)
 
   app.get('/order/purchase/getPurchaseSetting', signedIn, answer((owner) => orders.settings(owner)))
 
@@ -125,19 +125,18 @@ const orderPurchaseRoutes: RoutePlugin = async (app, { ctx }) => {
 const NOT_A_FORWARDER = '参数 lastSelectedForwarderId 不是已知的货代服务商'
 
 function shipmentRoutes(app: Parameters<RoutePlugin>[0], ctx: Parameters<RoutePlugin>[1]['ctx']): void {
-  const orders = createOrdersService(ctx.db)
   const catalog = createFulfilmentCatalog(ctx.db)
   const writes = createShipmentWrites(createActionEnv(ctx.db), catalog)
   const signedIn = { preHandler: ctx.requireLogin }
 
-  app.get('/order/purchase/getLogisticsCompanyList', signedIn, ownerAnswer(orders, () => ({ logisticsCompanyList: catalog.companyNames() })))
+  app.get('/order/purchase/getLogisticsCompanyList', signedIn, ownerAnswer(ctx.ownership, () => ({ logisticsCompanyList: catalog.companyNames() })))
 
-  app.get('/order/purchase/getLastSelectedForwarderId', signedIn, ownerAnswer(orders, (owner) => ({ lastSelectedForwarderId: catalog.lastSelectedForwarderId(owner) })))
+  app.get('/order/purchase/getLastSelectedForwarderId', signedIn, ownerAnswer(ctx.ownership, (owner) => ({ lastSelectedForwarderId: catalog.lastSelectedForwarderId(owner) })))
 
   app.post(
     '/order/purchase/saveLastSelectedForwarderId',
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const id = idText(f, 'lastSelectedForwarderId')
       // A forwarder no longer offered is still known: the app finds such a choice stale.
       if (id !== '0' && !catalog.forwarder(Number(id))) throw new InputError(NOT_A_FORWARDER)
@@ -149,13 +148,13 @@ function shipmentRoutes(app: Parameters<RoutePlugin>[0], ctx: Parameters<RoutePl
   app.post(
     '/order/purchase/getOpOrderPackAddedServiceList',
     signedIn,
-    ownerAnswer(orders, (owner, f) => ({ opOrderPackAddedServiceList: catalog.savedServices(owner, wholeNumber(f, 'opOrderId', { min: 1 })) })),
+    ownerAnswer(ctx.ownership, (owner, f) => ({ opOrderPackAddedServiceList: catalog.savedServices(owner, wholeNumber(f, 'opOrderId', { min: 1 })) })),
   )
 
   app.post(
     '/order/purchase/saveOpOrderPackAddedServiceList',
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const out = writes.saveAddedServices(owner, wholeNumber(f, 'opOrderId', { min: 1 }), readSavedServices(f))
       return out.ok ? { ok: true, value: {} } : out
     }),
@@ -164,13 +163,13 @@ function shipmentRoutes(app: Parameters<RoutePlugin>[0], ctx: Parameters<RoutePl
   app.post(
     '/order/purchase/manualRelateOrderPackagePurchaseOrders',
     signedIn,
-    ownerAnswer(orders, (owner, f) => ({ ...writes.relate(owner, readRelate(f), ctx.now()) })),
+    ownerAnswer(ctx.ownership, (owner, f) => ({ ...writes.relate(owner, readRelate(f), ctx.now()) })),
   )
 
   app.post(
     '/order/purchase/cancelPurchaseOrder',
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const out = writes.cancelPurchaseOrder(owner, readCancelPurchase(f))
       return out.ok ? { ok: true, value: {} } : out
     }),

@@ -6,24 +6,22 @@
 import type { RoutePlugin } from '../context'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
 import { createPackageMutations, platformPathKey } from '../db/orders/runtime/mutations'
-import { createOrdersService } from '../db/orders/runtime/service'
 import { ACTION_REASONS } from '../db/orders/runtime/actionEnv'
-import { ALIEXPRESS_DOMESTIC_COMPANIES, createFulfilmentReads } from '../db/orders/runtime/fulfilmentReads'
+import { ALIEXPRESS_DOMESTIC_COMPANIES, createFulfilmentReads } from '../db/fulfilment/runtime/queries'
 import { ok } from '../lib/envelope'
-import { readProviderOrder } from '../lib/fulfilmentFields'
+import { readProviderOrder } from '../db/fulfilment/requestFields'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { InputError, optionalText, wholeNumber } from '../lib/validate'
 import { PLATFORM_PATH_KEY } from './order-package'
 
 const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
   const mutations = createPackageMutations(createActionEnv(ctx.db))
   const signedIn = { preHandler: ctx.requireLogin }
 
   app.get(
     '/order/waybill/getOrderLogisticsInfo',
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const outcome = mutations.logisticsInfo(owner, wholeNumber(f, 'opOrderId', { min: 1 }), ctx.now())
       return outcome.ok ? { ok: true, value: { ...outcome.value } } : outcome
     }),
@@ -32,7 +30,7 @@ const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post(
     '/order/waybill/applyTrackingNo',
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const opOrderPackageId = wholeNumber(f, 'opOrderPackageId', { min: 1 })
       const shippingMethod = optionalText(f, 'shippingMethod', { max: 32, allowEmpty: true }) || undefined
       const outcome = mutations.applyTrackingNo(owner, { opOrderPackageId, shippingMethod, fields: f }, ctx.now())
@@ -51,7 +49,7 @@ const orderWaybillRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post<{ Params: { platformKey: string } }>('/platform/:platformKey/order/waybill/getShipmentProviders', signedIn, (request, reply) => {
     const key = request.params.platformKey
     if (!PLATFORM_PATH_KEY.test(key)) throw new InputError('参数 platform 格式不正确')
-    return ownerAnswer(orders, (owner, f) => {
+    return ownerAnswer(ctx.ownership, (owner, f) => {
       const [first] = env.packagesOfOrder(owner, readProviderOrder(f))
       const doc = first === undefined ? undefined : env.docsById(owner, [first]).get(first)
       if (!doc) return { ok: false, reason: ACTION_REASONS.orderNotFound }

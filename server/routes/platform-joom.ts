@@ -10,7 +10,7 @@ const platformJoomRoutes: RoutePlugin = async (app, { ctx }) => {
   const shops = createShopsService(ctx.db)
 
   app.post('/platform/joom/auth/shop/searchJoomAccount', { preHandler: ctx.requireLogin }, async (request, reply) => {
-    const owner = shops.ownerOf(request.accountId)
+    const owner = ctx.ownership.ownerOf(request.accountId)
     if (owner === null) return fail(reply, OWNER_REASONS.accountGone)
     const q = readListQuery(record(request.body))
     return ok(reply, shops.joom(owner, q.keyword, q.pageNo, q.pageSize ?? 20))

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { DEMO_ACCOUNT, SMS_ACCOUNT } from '../db/seed'
+import { DEMO_ACCOUNT, SMS_ACCOUNT } from '../db/accounts/seed/demoAccounts'
 import { loginBody, signIn, testApp, type TestApp } from '../testing'
 
 let t: TestApp

@@ -6,7 +6,6 @@ import type { RoutePlugin } from '../context'
 import { createFulfilmentCatalog } from '../db/fulfilment/runtime/catalog'
 import { createShipmentWrites } from '../db/fulfilment/runtime/shipment'
 import { createActionEnv } from '../db/orders/runtime/actionEnv'
-import { createOrdersService } from '../db/orders/runtime/service'
 import { InputError, oneOf, optionalText, text, type Fields } from '../lib/validate'
 import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { limited } from '../lib/limitedText'
@@ -21,7 +20,6 @@ function filled(f: Fields, field: string, max: number): string {
 }
 
 const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
   const catalog = createFulfilmentCatalog(ctx.db)
   const writes = createShipmentWrites(createActionEnv(ctx.db), catalog)
   const signedIn = { preHandler: ctx.requireLogin }
@@ -29,19 +27,19 @@ const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     `${PREFIX}/getShopFirstMileChannelOptions`,
     signedIn,
-    ownerAnswer(orders, (_owner, f) => {
+    ownerAnswer(ctx.ownership, (_owner, f) => {
       const method = oneOf(f, 'shipmentMethod', ['dropoff', 'pickup'] as const)
       const name = optionalText(f, 'logisticName', { max: 50, allowEmpty: true })?.trim()
       return { shopFirstMileChannelOptions: catalog.channels(method, name || undefined) }
     }),
   )
 
-  app.get(`${PREFIX}/getShopFirstMileTrackingNoOptions`, signedIn, ownerAnswer(orders, (owner) => ({ shopFirstMileTrackingNoOptions: catalog.batches(owner) })))
+  app.get(`${PREFIX}/getShopFirstMileTrackingNoOptions`, signedIn, ownerAnswer(ctx.ownership, (owner) => ({ shopFirstMileTrackingNoOptions: catalog.batches(owner) })))
 
   app.post(
     `${PREFIX}/bindOrdersByLogistics`,
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const ids = packageIds(f)
       const logisticId = filled(f, 'logisticId', 32)
       const fmTn = limited('fmTn', filled(f, 'fmTn', Infinity))
@@ -52,7 +50,7 @@ const shopeeFirstMileRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post(
     `${PREFIX}/bindOrdersByTrackingId`,
     signedIn,
-    ownerAnswer(orders, (owner, f) => {
+    ownerAnswer(ctx.ownership, (owner, f) => {
       const ids = packageIds(f)
       const logisticId = filled(f, 'logisticId', 32)
       const trackingId = filled(f, 'shopeeFirstMileTrackingId', 64)

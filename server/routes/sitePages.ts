@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { RoutePlugin } from '../context'
 
-export const SITE_PAGES = ['user-service.html', 'privacy-policy.html'] as const
+const SITE_PAGES = ['user-service.html', 'privacy-policy.html'] as const
 
 const pageText = (name: string) => readFileSync(fileURLToPath(new URL(`../sitePages/${name}`, import.meta.url)), 'utf8')
 

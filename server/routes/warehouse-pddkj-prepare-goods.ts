@@ -4,9 +4,7 @@
  * the header `Idempotency-Key` (lib/submissionKeys.ts).
  */
 import type { RoutePlugin } from '../context'
-import type { Outcome } from '../db/orders/runtime/mutations'
-import { createOrdersService } from '../db/orders/runtime/service'
-import { createWarehouseQueries } from '../db/warehouse/runtime/queries'
+import type { Outcome } from '../lib/outcome'
 import { createStockUp, STOCK_UP_REASONS, type OutEntry } from '../db/warehouse/runtime/stockUp'
 import { ownerAnswer } from '../lib/ownerAnswer'
 import { stockQuantity } from '../lib/stockQuantity'
@@ -17,7 +15,7 @@ const PREFIX = '/warehouse/pddkj_prepare_goods'
 const MAX_ENTRIES = 500
 const MAX_PAGE_SIZE = 200
 
-export const STOCK_UP_INPUT_REASONS = {
+const STOCK_UP_INPUT_REASONS = {
   notOwned: '仓库不存在或无权使用该仓库',
   emptyList: (field: string) => `缺少参数 ${field}`,
 } as const
@@ -37,24 +35,22 @@ function entries(fields: Fields, line: 'pickingList' | 'box' | 'plain'): OutEntr
 }
 
 const warehousePddkjPrepareGoodsRoutes: RoutePlugin = async (app, { ctx }) => {
-  const orders = createOrdersService(ctx.db)
-  const warehouses = createWarehouseQueries(ctx.db)
   const stockUp = createStockUp(ctx.db, ctx.now)
   const keys = createSubmissionKeys(ctx.db, ctx.now)
   const signedIn = { preHandler: ctx.requireLogin }
 
   const ownedWarehouse = (owner: number, fields: Fields): number => {
     const warehouseId = wholeNumber(fields, 'warehouseId', { min: 1 })
-    if (!warehouses.owns(owner, warehouseId)) throw new InputError(STOCK_UP_INPUT_REASONS.notOwned)
+    if (!ctx.ownership.ownsWarehouse(owner, warehouseId)) throw new InputError(STOCK_UP_INPUT_REASONS.notOwned)
     return warehouseId
   }
 
-  const outBound = <T extends Record<string, unknown>>(path: string, submit: (owner: number, fields: Fields) => Outcome<T>) => keyedSubmission(orders, keys, path, submit)
+  const outBound = <T extends Record<string, unknown>>(path: string, submit: (owner: number, fields: Fields) => Outcome<T>) => keyedSubmission(ctx.ownership, keys, path, submit)
 
   app.get(
     `${PREFIX}/searchWaitPickingList`,
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       const code = (typeof fields.barcode === 'string' ? text(fields, 'barcode', { max: 100, allowEmpty: true }) : '').trim()
       const kind = optionalOneOf(fields, 'barcodeType', ['sku', 'deliveryOrderSn'] as const) ?? ''
@@ -71,7 +67,7 @@ const warehousePddkjPrepareGoodsRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     `${PREFIX}/scanBarcodeSearchGoodsSkuInfoList`,
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       const code = text(fields, 'barcode', { max: 100 }).trim()
       const run = stockUp.runOf(owner, warehouseId, code)
@@ -83,7 +79,7 @@ const warehousePddkjPrepareGoodsRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     `${PREFIX}/scanLogisticsBoxMarkSearchGoodsSkuInfo`,
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       const box = stockUp.boxOf(owner, warehouseId, text(fields, 'packageSn', { max: 100 }).trim())
       return { goodsSkuInfoList: box ? { [box.barcode]: box.lines } : {} }
@@ -93,7 +89,7 @@ const warehousePddkjPrepareGoodsRoutes: RoutePlugin = async (app, { ctx }) => {
   app.get(
     `${PREFIX}/scanSearchGoodsSkuInfo`,
     signedIn,
-    ownerAnswer(orders, (owner, fields) => {
+    ownerAnswer(ctx.ownership, (owner, fields) => {
       const warehouseId = ownedWarehouse(owner, fields)
       const inRun = stockUp.goodsInRun(owner, warehouseId, text(fields, 'barcode', { max: 100 }).trim(), text(fields, 'keyword', { max: 100 }).trim())
       return inRun ? { ok: true, value: {} } : { ok: false, reason: STOCK_UP_REASONS.goodsNotInRun }

@@ -1,5 +1,5 @@
 /** Endpoints under /account. */
-import { encodeSignupField } from '@/utils/encodeSignupField'
+import { encodeSignupField } from './encodeSignupField'
 import { ApiClient, type CustomOptions } from './client'
 import type { AccountInfoBody, AccountVersionInfoBody, FindPasswordBody, LoginBody, RegisterBody, UserRecord } from './types/account'
 

@@ -1,5 +1,5 @@
 /** Endpoints under /auth/shop. */
-import { toIndexedFormText } from '@/utils/formText'
+import { toIndexedFormText } from './formText'
 import { ApiClient, type CustomOptions } from './client'
 import type { WireId } from './types/order'
 import type { AuthInfoBody, PlatformAndShopNumReply, ShopDetailReply, ShopListBody, ShopListReply, UpdateShopNickBody } from './types/shop'

@@ -11,17 +11,17 @@ import { setTabInterceptor } from '@/platform/navigation/navigator'
 import { parseUrl } from '@/platform/navigation/url'
 import { closeSplash } from '@/platform/runtime'
 import { useUserStore } from '@/stores/user'
-import { ENTRY_PATH, LOGIN_PATH, isRouteUrl, routeUrl, type RoutePath } from './routes'
-import { toLogin } from './toLogin'
+import { CLAUSE_PATH, ENTRY_PATH, FORGET_PASSWORD_PATH, LOGIN_PATH, REGISTER_PATH, isRouteUrl, routeUrl, type RoutePath } from '@/constants/routePaths'
+import { toLogin } from '@/composables/toLogin'
 import { goTab } from '@/utils/navigate'
 
 /** Screens a signed-out user may open directly. */
 export const PUBLIC_PATHS: ReadonlySet<string> = new Set<RoutePath>([
   LOGIN_PATH,
-  'pages/account/forget-password/index',
-  'pages/account/register/index',
+  FORGET_PASSWORD_PATH,
+  REGISTER_PATH,
   'pages/account/register-success/index',
-  'pages/account/clause/index',
+  CLAUSE_PATH,
 ])
 
 export function installTabInterceptor(): void {

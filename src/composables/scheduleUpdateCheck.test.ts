@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const check = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/app/updateCheck', () => ({ checkAppUpdate: check }))
+vi.mock('@/composables/updateCheck', () => ({ checkAppUpdate: check }))
 
 import { UPDATE_CHECK_DELAY_MS, scheduleLaunchUpdateCheck, scheduleUpdateCheck } from './scheduleUpdateCheck'
 

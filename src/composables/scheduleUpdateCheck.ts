@@ -3,7 +3,7 @@ import { onBeforeUnmount, onMounted } from 'vue'
 export const UPDATE_CHECK_DELAY_MS = 10000
 
 // The check's code is fetched when it is due, so that it stays out of the start.
-const checkAppUpdate = (): Promise<void> => import('@/app/updateCheck').then((m) => m.checkAppUpdate())
+const checkAppUpdate = (): Promise<void> => import('@/composables/updateCheck').then((m) => m.checkAppUpdate())
 
 let launchTimer: ReturnType<typeof setTimeout> | undefined
 

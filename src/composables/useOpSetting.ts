@@ -1,6 +1,6 @@
 import { computed, type ComputedRef } from 'vue'
 import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
-import { opSettingFlags } from '@/utils/order/opSettingFlags'
+import { opSettingFlags } from '@/constants/opSettingFlags'
 
 export interface OpSettingView {
   /** The wait-audit stage is in use (off until the settings say "1"). */

@@ -1,6 +1,6 @@
 import { getStorage, setStorage } from './storage'
 import { DEVICE_ID } from './storageKeys'
-import { uuidV4 } from '@/utils/uuid'
+import { uuidV4 } from './uuid'
 
 /** The installation's identifier: a random UUID made on first use and kept under DEVICE_ID. */
 export function getDeviceId(): string {

@@ -1,5 +1,4 @@
 import { createApp, h, ref } from 'vue'
-import { latestOnly } from '@/utils/latestOnly'
 type Kit = typeof import('./feedbackKit')
 
 let kit: Promise<Kit> | null = null
@@ -126,7 +125,8 @@ export async function showActionSheet(items: ActionSheetItem[], cancelText = 'Âè
   })
 }
 
-const newOverlay = latestOnly()
+// The call that showed the overlay last owns it: only the end of that call hides it.
+let overlayOwner: object | null = null
 
 /**
  * Runs `work` under the loading overlay and hides the overlay once it settles, resolved or
@@ -134,11 +134,15 @@ const newOverlay = latestOnly()
  * stays until that one settles: an older call that settles later leaves it alone.
  */
 export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
-  const newest = newOverlay()
+  const own = {}
+  overlayOwner = own
   showLoading(options)
   try {
     return await work()
   } finally {
-    if (newest()) hideLoading()
+    if (overlayOwner === own) {
+      overlayOwner = null
+      hideLoading()
+    }
   }
 }

@@ -3,9 +3,15 @@
  * order they were added; removing a handler removes that one registration only, never another
  * screen's handler of the same event.
  */
-import type { AppEventName, AppEvents } from '@/app/events'
 
-export type { AppEventName, AppEvents } from '@/app/events'
+/**
+ * Every app-wide event by name with its payload (`undefined`: none); the app's event map
+ * (`src/constants/appEvents.ts`) declares the events here.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppEvents {}
+
+export type AppEventName = keyof AppEvents
 
 export type AppEventHandler<K extends AppEventName> = (payload: AppEvents[K]) => void
 

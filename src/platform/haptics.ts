@@ -3,9 +3,10 @@
  * for failure. Browsers without vibration, or that refuse it, simply stay still; it never waits.
  * In the shells the platform's own feedback (Haptics) takes the place of the patterns.
  */
+import type { HapticKind } from './hapticKind'
 import { isNative } from './native'
 
-export type HapticKind = 'success' | 'failure'
+export type { HapticKind }
 
 export const VIBRATION_PATTERNS: Readonly<Record<HapticKind, readonly number[]>> = {
   success: [40],

@@ -12,14 +12,9 @@
  */
 import { logError } from './log'
 import { isAndroidShell } from './native'
+import { PDA_BARCODE_EXTRA, PDA_DECODE_ACTION, type BroadcastIntent } from './pdaIntent'
 
-export const PDA_DECODE_ACTION = 'android.intent.ACTION_DECODE_DATA'
-export const PDA_BARCODE_EXTRA = 'barcode_string'
-
-export interface BroadcastIntent {
-  action: string
-  extras?: Record<string, unknown>
-}
+export { PDA_BARCODE_EXTRA, PDA_DECODE_ACTION, type BroadcastIntent }
 
 export interface BroadcastReceiver {
   register(): void

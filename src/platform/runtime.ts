@@ -1,4 +1,4 @@
-import { APP_VERSION } from '@/app/appInfo'
+import { APP_VERSION } from './appInfo'
 import { isNative } from './native'
 
 const shell = () => import('./shell/runtime')

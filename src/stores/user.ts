@@ -6,7 +6,7 @@ import { getDeviceId } from '@/platform/deviceId'
 import { getSecure, setSecure } from '@/platform/secureStore'
 import { getStorage, setStorage } from '@/platform/storage'
 import { SELECTED_WAREHOUSE_KEY, USER_ACCOUNT, USER_INFO, USER_PASSWORD } from '@/platform/storageKeys'
-import { uuidV4 } from '@/utils/uuid'
+import { uuidV4 } from '@/platform/uuid'
 
 interface UserState {
   user: UserRecord

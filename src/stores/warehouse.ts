@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import * as warehouseApi from '@/api/goods-sku-warehouse'
 import type { BizCodeOption, WarehouseRecord } from '@/api/types/warehouse'
-import { bizCodeMapOf, bizCodeOptionOf } from '@/features/warehouse/rules/bizCodeMap'
+import { bizCodeMapOf, bizCodeOptionOf } from '@/constants/bizCodeMap'
 
 interface WarehouseState {
   warehouseList: WarehouseRecord[]

@@ -3,7 +3,7 @@
  * a time-out) goes with the same key, so the server applies it once; a changed body gets a new
  * key, and so does the next submission after a success.
  */
-import { uuidV4 } from '@/utils/uuid'
+import { uuidV4 } from '@/platform/uuid'
 
 export interface SubmissionKey {
   /** The key for this body. */

@@ -2,7 +2,7 @@
  * Order synchronisation requests, kept as jobs, and the time each package was last modified by
  * one (a package never synchronised counts as modified when it was ordered).
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const ORDER_SYNC_TABLES: TableDef[] = [
   {

@@ -4,7 +4,7 @@
  * release can put it back), the Shopee logistics information of marketplace orders, and the
  * answers the marketplace or the carrier gives for particular packages.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const ORDER_ACTION_TABLES: TableDef[] = [
   {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { MARKETPLACE_KEYS } from '../marketplaces'
+import { MARKETPLACE_KEYS } from '../../lib/marketplaces'
 import { ORDER_STATUSES, OPERATE_STATUSES, ORDER_TAB_STAGES, PURCHASE_TABS, STAGE_KEYS, STOCK_IN_USE_CODES, SUBMIT_PLATFORM_TABS } from './codes'
 import { STAGE_PREDICATES } from './runtime/query'
 import { STAGE_FILTER_TAGS } from './runtime/filterTags'

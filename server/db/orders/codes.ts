@@ -39,14 +39,9 @@ export const ORDER_STATUSES = [
   'unpaid', 'wait_seller_send', 'wait_receiver_confirm', 'refunding', 'cancelled', 'finished',
   'in_cancel', 'returned', 'lost', 'failed', 'wait_confirmed',
 ] as const
-export type OrderStatus = (typeof ORDER_STATUSES)[number]
 
 /** `appPackageOperateStatus`. */
 export const OPERATE_STATUSES = ['wait_audit', 'wait_process', 'wait_ship', 'ship_success', 'ship_fail', 'isolation'] as const
-export type OperateStatus = (typeof OPERATE_STATUSES)[number]
-
-/** Item `appUseStorageStatus` codes; "9" and "10" occur without a row of their own. */
-export const STOCK_CODES = ['0', '1', '2', '3', '4', '5', '6', '7', '9', '10', '11'] as const
 export const STOCK_IN_USE_CODES: readonly string[] = ['1', '2', '3', '4', '6', '7', '9', '10']
 
 /** `forwarderProcessStatusInt` → the text the forwarder reports (`forwarderProcessStatus`). */
@@ -57,12 +52,6 @@ export const FORWARDER_PROCESS_TEXT: Readonly<Record<string, string>> = {
   '3': '已隔离',
   '4': '已出库',
 }
-
-/** `stage` of `forwarderOrderInfo`. */
-export const PACK_STATUSES = ['wait_pack', 'has_pack', 'wait_process', 'has_problem'] as const
-export const HEAD_SIGN_STATUSES = ['wait_sign', 'has_sign', 'has_refuse'] as const
-export const PURCHASE_ORDER_STATUSES = ['wait_pay', 'wait_send', 'has_send', 'taking_goods', 'finished', 'cancel', 'refund'] as const
-export const PRODUCT_ATTRS = ['with_battery', 'within_battery', 'only_battery', 'with_liquid', 'containing_paste'] as const
 /** `shopType` of Shopee, Lazada and TikTok shops. */
 export const SHOP_TYPES = { LOCAL: 0, CROSS_BORDER: 1, GLOBAL: 2 } as const
 
@@ -102,7 +91,6 @@ export const ITEM_VARIETIES = [
   { value: 'singleMulti', label: '单品多件' },
   { value: 'multi', label: '多品' },
 ] as const
-export type ItemVariety = (typeof ITEM_VARIETIES)[number]['value']
 
 export const VIRTUAL_SHIPMENT_STATUSES = [
   { value: '1', label: '已虚拟发货' },
@@ -117,4 +105,3 @@ export const PLATFORM_PACKAGE_TAGS = [
   { value: 'bigParcel', label: '大件' },
   { value: 'addressChanged', label: '买家改地址' },
 ] as const
-export type PlatformPackageTag = (typeof PLATFORM_PACKAGE_TAGS)[number]['value']

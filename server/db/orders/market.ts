@@ -2,7 +2,7 @@
  * What the seed needs to know about each marketplace and site: currencies, languages, the
  * marketplace's own logistics channel, and how its order numbers look.
  */
-import type { MarketplaceKey } from '../marketplaces'
+import type { MarketplaceKey } from '../../lib/marketplaces'
 
 export interface SiteInfo {
   code: string
@@ -43,7 +43,7 @@ export const SITES = {
 
 export type SiteCode = keyof typeof SITES
 
-export interface MarketInfo {
+interface MarketInfo {
   name: string
   /** Sites shops sell on; the first is the usual one. */
   sites: SiteCode[]

@@ -4,7 +4,7 @@
  * keywords the global search finds it by (`order_package_keys`). `store.ts` derives the columns
  * and keywords from the record, so they never disagree.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const ORDER_TABLES: TableDef[] = [
   {

@@ -1,10 +1,12 @@
 /**
  * The order package record as the sandbox ERP keeps and answers it (the JSON of
- * `order_package_docs.data`). The app's wire types (src/api/types/order.ts) name what the
- * screens read; this record carries those fields and a few more that lists filter on.
+ * `order_package_docs.data`). Each record is its wire type (src/api/types/order.ts, what the
+ * screens read) narrowed to what the sandbox always fills, plus the few fields lists filter on;
+ * a field declared here either narrows the wire type's or is the sandbox's own.
  */
+import type { CustomDeclaration, GiftItem, GoodsSkuUse, ItemStockFields, OrderItem, OrderPackage, PurchaseOrder, PurchaseOrderPackage, WarehouseSkuUse } from '../../../src/api/types/order'
 
-export interface StockSku {
+interface StockSku extends GoodsSkuUse {
   opOrderPackageItemToGoodsSkuId: number
   parentOpOrderPackageItemToGoodsSkuId: number | null
   warehouseName: string
@@ -13,14 +15,14 @@ export interface StockSku {
   logisticsAgentOutStorageOrderId?: string
 }
 
-export interface WarehouseSku {
+interface WarehouseSku extends WarehouseSkuUse {
   warehouseName: string
   goodsSkuOuterId: string
   quantity: number
   logisticsAgentOutStorageOrderId?: string
 }
 
-export interface CustomDeclarationDoc {
+export interface CustomDeclarationDoc extends CustomDeclaration {
   productChineseName: string
   productEnglishName: string
   productWeight: string
@@ -30,19 +32,13 @@ export interface CustomDeclarationDoc {
   productSubAttrs: Record<string, unknown>
   isHistory: string
   isGoodsSkuCustomsDeclaration: string
-  productMaterial?: string
-  productPurpose?: string
-  /** The template the declaration was filled from. */
-  templateName?: string
 }
 
-export interface ItemStockDoc {
+export interface ItemStockDoc extends ItemStockFields {
   purchaseOrderId: string
   appUseStorageStatus: string
   distributeWarehouseId: string
   isAutoConfirmUseStorage?: number
-  warehouseType?: string
-  warehouseName?: string
   goodsSkuList?: StockSku[]
   forwarderGoodsSkuList?: WarehouseSku[]
   logisticsAgentGoodsSkuList?: WarehouseSku[]
@@ -64,44 +60,29 @@ export interface ItemStockDoc {
   }
 }
 
-export interface OrderItemDoc extends ItemStockDoc {
+export interface OrderItemDoc extends ItemStockDoc, Omit<OrderItem, keyof ItemStockFields> {
   opOrderItemId: number
   /** The item's row in its package (the split names products by it); the order item's id when absent. */
   opOrderPackageItemId?: number
-  title: string
-  picUrlThumb: string
   discountedPrice: string
   quantity: number
-  skuSubCnName: string
-  skuSubName: string
-  platformOuterSkuId: string
-  platformItemId: string
-  platformSkuId: string
-  platformItemNum: string
-  goodsSkuOuterId: string
-  shipmentProvider?: string
-  trackingCode?: string
   customDeclaration?: CustomDeclarationDoc
 }
 
-export interface GiftItemDoc extends ItemStockDoc {
-  goodsName: string
-  picUrl: string
+export interface GiftItemDoc extends ItemStockDoc, Omit<GiftItem, keyof ItemStockFields> {
   discountedPrice: string
   quantity: number
-  goodsSkuSubName: string
-  goodsSkuOuterId: string
   opOrderPackageGiftId?: number
   customDeclaration?: CustomDeclarationDoc
 }
 
-export interface PurchaseOrderPackageDoc {
+export interface PurchaseOrderPackageDoc extends PurchaseOrderPackage {
   purchaseOrderLogisticsName: string
   purchaseOrderWaybillCode: string
   forwarderHeadPackage?: { signStatus: string; packStatus: string }
 }
 
-export interface PurchaseOrderDoc {
+export interface PurchaseOrderDoc extends PurchaseOrder {
   purchaseOrderId: string
   purchasePlatform: string
   purchasePlatformName: string
@@ -114,21 +95,13 @@ export interface PurchaseOrderDoc {
   purchaseOrderPackages: PurchaseOrderPackageDoc[]
 }
 
-export interface PackageDoc {
+export interface PackageDoc extends OrderPackage {
   opOrderPackageId: number
   opOrderId: number
-  appPackageNo: string
-  platform: string
-  site: string
   shopId: number
-  appPackageTab: string
-  appPackageStatus: string
-  appPackageOperateStatus: string
-  platformOrderSn: string
   blacklistSummary?: { selfMarkReason: string; markTime: string }
   items: Record<string, OrderItemDoc>
   giftItems?: GiftItemDoc[]
-  appNote: string
   orderInfo: Record<string, unknown> & {
     currency: string
     sellerNote: string
@@ -141,29 +114,17 @@ export interface PackageDoc {
     payAmount: string
   }
   orderPackageAmountDetail: Record<string, unknown>
-  gmtLastDelivery: string
-  gmtLastCancel: string
-  gmtAudit: string
   gmtDelivery: string
   gmtReadyToShip: string
   gmtPurchase: string
   gmtRefund: string
   gmtIsolation: string
   headLogisticsList: Record<string, unknown>[]
-  headLogisticsNo: string
-  logisticsNo: string
-  platformPackageNo: string
-  platformPackageId: string
-  isShipped: string
-  logisticsType: string
-  logisticsCompany: string
   logisticsAgentAuthConfigId: string
   logisticsAgentProductInfo?: { productName: string }
   logisticsAgent?: { agentCode: string }
-  applyTrackingNoFailReason: string
   /** Why the marketplace refused the submission (`submitPlatform` with `ship_fail`). */
   shipFailReason?: string
-  hasLogisticsTrace: number
   purchaseOrderForwarder?: {
     type: string
     isAutoDocking: string
@@ -174,18 +135,11 @@ export interface PackageDoc {
     apiCode: string
   }
   forwarderOrderInfo?: { stage: string; processStatus: string; closedBy: string }
-  forwarderProcessStatus?: string
-  forwarderProcessStatusInt: string
   purchaseOrders?: Record<string, PurchaseOrderDoc>
   logisticsAgentOutStorageOrderIdAndInfoMap?: Record<string, { postStatus: string; postReason: string; platformOrderStatusTxt: string }>
   shopType?: number
-  siteName: string
-  shopNick: string
-  platformShopName: string
-  isCb: string
   isSplit: number
   isChild: number
-  itemQuantity: number
   consigneeInfo: Record<string, unknown>
   appConsigneeInfo: Record<string, unknown>
   /** Marks of the marketplace (`PLATFORM_PACKAGE_TAGS` values). */

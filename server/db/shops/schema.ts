@@ -5,7 +5,7 @@
  * Shopee merchants, TikTok global shops, Jumia VC shops and Joom accounts. Ids of both kinds come
  * from one range each (selling shops below 8000, the others from 8000), so a shop id is unique.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const SHOP_TABLES: TableDef[] = [
   {

@@ -4,7 +4,7 @@
  * reasons (biz codes) per mode, and the stock movements themselves. Stock per cell is the state;
  * every stock change also writes one movement row, and the day counters are counted from those.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const WAREHOUSE_TABLES: TableDef[] = [
   {

@@ -6,7 +6,7 @@
  * `submission_keys` remembers the answer of every stock submission that carried a key, so the
  * same submission sent again (double tap, retry after a time-out) is answered, not applied twice.
  */
-import type { TableDef } from '../schema'
+import type { TableDef } from '../tableDef'
 
 export const STOCK_UP_TABLES: TableDef[] = [
   {

@@ -7,23 +7,10 @@
 import { isNative } from '../native'
 import { createDecodeLoop } from './decodeLoop'
 import { createDetector } from './detector'
-import type { BarcodeFormatName } from './formats'
+import type { BarcodeScannerView, ChildView, ScannerViewOptions, ViewRect } from './views'
 import { openCameraStream } from './stream'
 
-export interface ViewRect {
-  left: number
-  top: number
-  width: number
-  height: number
-}
-
-export interface ChildView {
-  readonly name: string
-  readonly element: HTMLElement
-  show(): void
-  hide(): void
-  close(): void
-}
+export type { BarcodeScannerView, ChildView, ScannerViewOptions, ViewRect }
 
 /** A named layer at `rect` (window coordinates) with a transparent background. */
 export function createChildView(name: string, rect: ViewRect): ChildView {
@@ -51,19 +38,6 @@ export function createChildView(name: string, rect: ViewRect): ChildView {
     },
     close: () => element.remove(),
   }
-}
-
-export interface ScannerViewOptions {
-  formats: readonly BarcodeFormatName[]
-  frameColor: string
-  scanbarColor: string
-  onMarked(code: string): void
-}
-
-export interface BarcodeScannerView {
-  start(): void
-  cancel(): void
-  close(): void
 }
 
 const SCAN_LINE_CSS = `

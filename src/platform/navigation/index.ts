@@ -1,6 +1,15 @@
 /** Screens and navigation: the one module screens use to move between screens. */
-import type { RouteUrl } from '@/app/routes'
 import * as navigator from './navigator'
+
+/**
+ * The addresses navigation accepts, filled in by the app's list of route paths
+ * (`src/constants/routePaths.ts` declares `url` here); any text until one does.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+/** The address of a screen of the app. */
+export type RouteUrl = RouteRegistry extends { url: infer Url extends string } ? Url : string
 
 /** What a route action takes: the address of a screen of the route table (`routeUrl` builds one). */
 export interface RouteOptions {
@@ -27,7 +36,6 @@ export { getPageScroller, scrollIntoView } from './scroll'
 export { onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onBackPress, onTabItemTap, usePageEntry } from './lifecycle'
 export type { RouteDef, PageEntry } from './types'
 export type { Query } from './url'
-export type { RouteUrl } from '@/app/routes'
 
 import { setTabBarShown } from './navigator'
 export const showTabBar = (): void => setTabBarShown(true)

@@ -8,7 +8,7 @@
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { PluginListenerHandle } from '@capacitor/core'
 import type { BarcodeFormatName } from '../camera/formats'
-import type { BarcodeScannerView, ChildView, ScannerViewOptions } from '../camera/scannerView'
+import type { BarcodeScannerView, ChildView, ScannerViewOptions } from '../camera/views'
 
 const FORMATS: Readonly<Record<BarcodeFormatName, BarcodeFormat>> = {
   qr_code: BarcodeFormat.QrCode,

@@ -1,6 +1,6 @@
 /** The shells' vibration beside the scan sounds: @capacitor/haptics' notification feedback. */
 import { Haptics, NotificationType } from '@capacitor/haptics'
-import type { HapticKind } from '../haptics'
+import type { HapticKind } from '../hapticKind'
 
 const FEEDBACK: Readonly<Record<HapticKind, NotificationType>> = {
   success: NotificationType.Success,

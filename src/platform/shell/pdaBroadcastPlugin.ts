@@ -4,7 +4,7 @@
  * the scanner's intent action and reports every such intent that carries the text extra.
  */
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { PDA_BARCODE_EXTRA, PDA_DECODE_ACTION, type BroadcastIntent } from '../pdaBroadcast'
+import { PDA_BARCODE_EXTRA, PDA_DECODE_ACTION, type BroadcastIntent } from '../pdaIntent'
 
 export interface PdaDecodeEvent {
   action: string

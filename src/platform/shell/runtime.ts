@@ -1,7 +1,7 @@
 /** The app runtime in the shells: version, restart and splash (see ../runtime.ts). */
 import { App } from '@capacitor/app'
 import { SplashScreen } from '@capacitor/splash-screen'
-import { compareVersion } from '@/utils/compareVersion'
+import { compareVersion } from '../compareVersion'
 import { logError } from '../log'
 import { markStarted, reload } from './liveUpdate'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { shippingDeadline } from './shippingDeadline'
-import { usesStock } from './usesStock'
+import { shippingDeadline } from '@/constants/shippingDeadline'
+import { usesStock } from '@/constants/usesStock'
 
 describe('usesStock', () => {
   it.each([

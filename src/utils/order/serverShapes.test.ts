@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderItem } from '@/api/types/order'
 import { flattenFilterTags } from './filterTags'
 import { applyItemTranslation } from './itemTranslation'
-import { opSettingFlags } from './opSettingFlags'
+import { opSettingFlags } from '@/constants/opSettingFlags'
 import { searchConditionOptionsMap } from './searchConditionOptions'
 
 describe('opSettingFlags', () => {

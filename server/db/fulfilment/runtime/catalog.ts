@@ -4,9 +4,9 @@
  * and batches, the added services saved for an order and the forwarder an account chose last.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
+import { parseJson } from '../../accounts/runtime/accounts'
 
-export interface ForwarderRow {
+interface ForwarderRow {
   forwarderId: string
   forwarderName: string
   forwarderProviderWarehouseId: string
@@ -15,7 +15,7 @@ export interface ForwarderRow {
   type: string
 }
 
-export interface AddedServiceRow {
+interface AddedServiceRow {
   packAddedServiceId: string
   serviceName: string
   serviceFee: string
@@ -25,7 +25,7 @@ export interface AddedServiceRow {
   status: string
 }
 
-export interface OptionRow {
+interface OptionRow {
   label: string
   value: string
 }

@@ -5,12 +5,13 @@
  * Each runs in one transaction on the signed-in account's own packages.
  */
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
-import { autoMoveWaitShip, eachPackage, type ErrorRow, type Outcome } from '../../orders/runtime/mutations'
+import { autoMoveWaitShip, eachPackage, type ErrorRow } from '../../orders/runtime/mutations'
+import type { Outcome } from '../../../lib/outcome'
 import { formatErpTime } from '../../orders/time'
 import type { OrderItemDoc, PurchaseOrderDoc, PurchaseOrderPackageDoc } from '../../orders/types'
 import type { FulfilmentCatalog } from './catalog'
 
-export const SHIPMENT_REASONS = {
+const SHIPMENT_REASONS = {
   relateStage: '包裹当前状态不能提交代打包',
   forwarderGone: '货代服务商不存在或已停用，请重新选择',
   notItem: (id: string) => `产品不属于该包裹：${id}`,
@@ -49,7 +50,7 @@ export interface RelateInput {
   fmTn: string
 }
 
-export interface RelateAnswer {
+interface RelateAnswer {
   failCount: number
   errors: ErrorRow[]
 }
@@ -71,7 +72,7 @@ export interface SavedService {
   status: unknown
 }
 
-export interface ShipmentWrites {
+interface ShipmentWrites {
   relate(owner: number, input: RelateInput, now: number): RelateAnswer
   cancelPurchaseOrder(owner: number, input: CancelPurchaseInput): Outcome<null>
   bindByLogistics(owner: number, ids: readonly number[], logisticId: string, fmTn: string, now: number): ErrorRow[]

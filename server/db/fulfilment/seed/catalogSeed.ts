@@ -6,7 +6,7 @@
  */
 import type Database from 'better-sqlite3'
 
-export interface ForwarderSeed {
+interface ForwarderSeed {
   id: number
   name: string
   warehouseId: number | null
@@ -16,21 +16,21 @@ export interface ForwarderSeed {
 }
 
 /** Forwarder 601 (warehouse 6011) is the one the generated forwarder packages are docked at. */
-export const FORWARDERS: readonly ForwarderSeed[] = [
+const FORWARDERS: readonly ForwarderSeed[] = [
   { id: 601, name: 'Ordavo优选货代', warehouseId: 6011, apiCode: 'ovtms', serviceType: '2', active: true },
   { id: 602, name: '义乌速达货代', warehouseId: 6021, apiCode: 'gxwl', serviceType: '1', active: true },
   { id: 603, name: '深圳联运货代', warehouseId: null, apiCode: 'szly', serviceType: '1', active: true },
   { id: 609, name: '旧合作货代（已停用）', warehouseId: 6091, apiCode: 'gxwl', serviceType: '1', active: false },
 ]
 
-export const ADDED_SERVICES = [
+const ADDED_SERVICES = [
   { id: 9101, forwarderId: 601, name: '贴标', fee: '5.00' },
   { id: 9102, forwarderId: 601, name: '加固打包', fee: '2.50' },
   { id: 9103, forwarderId: 601, name: '拍照验货', fee: '1.00' },
 ] as const
 
 /** Domestic express companies, in the order the quick choice lists them. */
-export const DOMESTIC_COMPANIES: readonly { name: string; prefixes: string[] }[] = [
+const DOMESTIC_COMPANIES: readonly { name: string; prefixes: string[] }[] = [
   { name: '中通快递', prefixes: ['ZT', '78', '75'] },
   { name: '圆通速递', prefixes: ['YT'] },
   { name: '韵达快递', prefixes: ['YD', '43'] },
@@ -42,7 +42,7 @@ export const DOMESTIC_COMPANIES: readonly { name: string; prefixes: string[] }[]
 ]
 
 /** Shopee's first-mile channels: outside carriers (dropoff) and Shopee's own collection (pickup). */
-export const FIRST_MILE_CHANNELS: readonly { value: string; label: string; method: 'dropoff' | 'pickup'; logisticName: string }[] = [
+const FIRST_MILE_CHANNELS: readonly { value: string; label: string; method: 'dropoff' | 'pickup'; logisticName: string }[] = [
   { value: '80011', label: '中通快递', method: 'dropoff', logisticName: '中通快递' },
   { value: '80012', label: '圆通速递', method: 'dropoff', logisticName: '圆通速递' },
   { value: '80013', label: '韵达快递', method: 'dropoff', logisticName: '韵达快递' },
@@ -52,7 +52,7 @@ export const FIRST_MILE_CHANNELS: readonly { value: string; label: string; metho
 ]
 
 /** Collection batches per account (account id → rows). */
-export const FIRST_MILE_BATCHES = (accounts: readonly number[]): { accountId: number; value: string; label: string }[] =>
+const FIRST_MILE_BATCHES = (accounts: readonly number[]): { accountId: number; value: string; label: string }[] =>
   accounts.flatMap((accountId) => [
     { accountId, value: `FMT${accountId}0001`, label: `FMT${accountId}0001（深圳仓）` },
     { accountId, value: `FMT${accountId}0002`, label: `FMT${accountId}0002（义乌仓）` },

@@ -7,8 +7,10 @@
  */
 import type Database from 'better-sqlite3'
 import { createRng } from '../../rng'
-import { DEMO_ACCOUNT, seedPasswordHash, type SeedAccount, type SeedContext } from '../../seed'
-import type { MarketplaceKey } from '../../marketplaces'
+import { DEMO_ACCOUNT, type SeedAccount } from '../../accounts/seed/demoAccounts'
+import { seedPasswordHash } from '../../accounts/seed/seed'
+import type { SeedContext } from '../../seeder'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
 import type { PackageStage } from '../../orders/codes'
 import { PackageGenerator, type IdSource, type PackagePlan } from '../../orders/seed/generate'
 import { insertShops, shopsOf } from '../../orders/seed/shops'
@@ -33,7 +35,7 @@ const fulfilShops = () =>
   ])
 
 /** Wait-audit off, wait-ship on; a package with a tracking number moves to wait-ship once it is purchased. */
-export const FULFIL_SETTINGS = {
+const FULFIL_SETTINGS = {
   opSetting: { isOpenPackageWaitAudit: '0', isOpenPackageWaitShip: '1' },
   purchaseSetting: { autoMovePackageWaitShipType: 'afterHaveTrackingNoAndPurchased', platformSettingMap: {} },
 }
@@ -58,7 +60,7 @@ function set1688(doc: PackageDoc, sn: string, status: string, extra: Partial<Pur
   Object.assign(onlyPurchase(doc), { purchasePlatform: '1688CG', purchasePlatformName: '1688', purchaseOrderSn: sn, purchaseOrderStatus: status, checkStatus: 'success', ...extra })
 }
 
-export const FULFIL_FIXTURES: readonly FulfilFixture[] = [
+const FULFIL_FIXTURES: readonly FulfilFixture[] = [
   // Submission from a Shopee package without first-mile entries: the save asks about the forecast.
   { no: 'FU0001', shop: 'shopee', stage: 'waitProcess', plan: { itemCount: 2, supplies: ['none', 'none'], tracking: true, forwarder: 'none', gift: false }, tweak: noFirstMile },
   // Submission from a Lazada package: never asked.

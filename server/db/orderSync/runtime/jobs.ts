@@ -6,26 +6,25 @@
  */
 import type Database from 'better-sqlite3'
 import { DAY } from '../../orders/time'
+import type { Outcome } from '../../../lib/outcome'
 
-export interface SyncJob {
+interface SyncJob {
   syncJobId: number
   refreshedCount: number
   unknownPlatformOrderSnList: string[]
 }
 
-export type SyncOutcome = { ok: true; value: SyncJob } | { ok: false; reason: string }
-
-export const SYNC_REASONS = {
+const SYNC_REASONS = {
   badRange: '同步的开始时间不能晚于结束时间',
   shopGone: '店铺不存在或已删除',
   noOrderSn: '请输入订单号',
   tooMany: (max: number) => `一次最多同步 ${max} 个订单号`,
 } as const
 
-export const MAX_SYNC_ORDER_SNS = 100
+const MAX_SYNC_ORDER_SNS = 100
 
 /** The typed order numbers: separated by commas (either width) or line breaks, blanks dropped, each once. */
-export function splitOrderSns(text: string): string[] {
+function splitOrderSns(text: string): string[] {
   return [...new Set(text.split(/[,，\r\n]+/).map((s) => s.trim()).filter(Boolean))]
 }
 
@@ -46,9 +45,9 @@ export function createOrderSync(db: Database.Database) {
     VALUES (@owner, @kind, @start, @end, @shopId, @sns, @refreshed, @unknown, @now)`)
 
   /** `end` is the start of the range's last day, which the range covers whole. */
-  function byRange(owner: number, start: number, end: number, now: number): SyncOutcome {
+  function byRange(owner: number, start: number, end: number, now: number): Outcome<SyncJob> {
     if (start > end) return { ok: false, reason: SYNC_REASONS.badRange }
-    return db.transaction((): SyncOutcome => {
+    return db.transaction((): Outcome<SyncJob> => {
       const ids = inRange.all(owner, start, end + DAY) as number[]
       for (const id of ids) mark.run(id, now)
       const { lastInsertRowid } = addJob.run({ owner, kind: 'range', start, end, shopId: null, sns: '[]', refreshed: ids.length, unknown: '[]', now })
@@ -56,11 +55,11 @@ export function createOrderSync(db: Database.Database) {
     }).immediate()
   }
 
-  function byOrderSn(owner: number, shopId: number, platformShopId: string, text: string, now: number): SyncOutcome {
+  function byOrderSn(owner: number, shopId: number, platformShopId: string, text: string, now: number): Outcome<SyncJob> {
     const sns = splitOrderSns(text)
     if (!sns.length) return { ok: false, reason: SYNC_REASONS.noOrderSn }
     if (sns.length > MAX_SYNC_ORDER_SNS) return { ok: false, reason: SYNC_REASONS.tooMany(MAX_SYNC_ORDER_SNS) }
-    return db.transaction((): SyncOutcome => {
+    return db.transaction((): Outcome<SyncJob> => {
       if (shopOf.get(owner, shopId, platformShopId) === undefined) return { ok: false, reason: SYNC_REASONS.shopGone }
       const unknown: string[] = []
       let refreshed = 0

@@ -4,7 +4,7 @@
  * order.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
+import { parseJson } from '../../accounts/runtime/accounts'
 import { createOrderStore, type OrderStore } from './store'
 import type { PackageDoc } from '../types'
 import { createWallets, type Wallets } from './wallet'
@@ -38,16 +38,16 @@ export const STAGE_TITLES: Readonly<Record<string, string>> = {
 }
 
 /** The curated forwarder service (`purchaseOrderForwarder.type`). */
-export const CURATED_FORWARDER = '2'
+const CURATED_FORWARDER = '2'
 
 export const isCurated = (doc: PackageDoc): boolean => doc.purchaseOrderForwarder?.type === CURATED_FORWARDER
 
-export interface StageSwitches {
+interface StageSwitches {
   waitAuditOn: boolean
   waitShipOn: boolean
 }
 
-export interface AccountSettings {
+interface AccountSettings {
   opSetting: Record<string, unknown>
   purchaseSetting: Record<string, unknown>
 }

@@ -4,7 +4,7 @@
  * A value that cannot be meant throws `InputError` with a Chinese reason.
  */
 import { InputError, choices, idList, listField, optionalOneOf, optionalTrimmedText, optionalWholeNumber, type Fields } from '../../../lib/validate'
-import { MARKETPLACE_KEYS } from '../../marketplaces'
+import { MARKETPLACE_KEYS } from '../../../lib/marketplaces'
 import {
   ITEM_VARIETIES,
   PLATFORM_PACKAGE_TAGS,
@@ -22,7 +22,7 @@ import {
 import { FILTER_TAG_VALUES } from './filterTags'
 import { parseErpTime } from '../time'
 
-export interface TimeRange {
+interface TimeRange {
   from?: number
   to?: number
 }

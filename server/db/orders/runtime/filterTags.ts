@@ -19,7 +19,7 @@ interface BitTag extends FilterTag {
 const nonEmpty = (text: unknown) => typeof text === 'string' && text.trim() !== ''
 
 /** Bit i of `filter_tags` is tag i of this list: append only, never reorder. */
-export const BIT_TAGS: readonly BitTag[] = [
+const BIT_TAGS: readonly BitTag[] = [
   { value: 'blacklist', label: '黑名单买家', test: (d) => nonEmpty(d.blacklistSummary?.selfMarkReason) },
   { value: 'buyerMessage', label: '有买家留言', test: (d) => nonEmpty(d.orderInfo.buyerMessage) },
   { value: 'sellerNote', label: '有商家备注', test: (d) => nonEmpty(d.orderInfo.sellerNote) },
@@ -38,7 +38,7 @@ export const DEADLINE_TAGS = {
   dueIn24h: { value: 'dueIn24h', label: '24小时内到期' },
 } as const satisfies Record<string, FilterTag>
 
-export const DUE_SOON_MS = 24 * HOUR
+const DUE_SOON_MS = 24 * HOUR
 
 export function filterTagBits(doc: PackageDoc): number {
   let bits = 0

@@ -7,8 +7,9 @@
  */
 import { ACTION_REASONS, STAGE_TITLES, isCurated, type ActionDoc, type ActionEnv } from './actionEnv'
 import { formatErpTime } from '../time'
+import type { AppPackageTabKey } from '../../../../src/constants/orderTabs'
 
-export const SET_RESULT_CODES = {
+const SET_RESULT_CODES = {
   success: 0,
   refused: 40001,
   heldByWarehouse: 40002,
@@ -16,7 +17,7 @@ export const SET_RESULT_CODES = {
   notFound: 40004,
 } as const
 
-export const ISOLATION_REASONS = {
+const ISOLATION_REASONS = {
   alreadyHeld: '包裹已搁置',
   notHeld: '包裹未搁置',
   shipped: '包裹已发货，不能搁置',
@@ -26,7 +27,7 @@ export const ISOLATION_REASONS = {
   balanceShort: '您当前的账户可用余额不足，请先充值',
 } as const
 
-export interface SetResultRow {
+interface SetResultRow {
   result: 'success' | 'fail'
   reason: string
   code: number
@@ -54,7 +55,8 @@ interface ForwarderFields {
 }
 
 interface HoldOrigin {
-  stage: string
+  /** The stage the package came from (a stage key of the app's order tabs). */
+  stage: AppPackageTabKey
   operate_status: string
   forwarder: string | null
   refunded_cents: number
@@ -63,7 +65,7 @@ interface HoldOrigin {
 const fail = (reason: string, code: number = SET_RESULT_CODES.refused): SetResultRow => ({ result: 'fail', reason, code, tabName: '' })
 const success = (stage: string): SetResultRow => ({ result: 'success', reason: '', code: SET_RESULT_CODES.success, tabName: STAGE_TITLES[stage] ?? '' })
 
-export interface Isolation {
+interface Isolation {
   hold(owner: number, ids: readonly number[], now: number): Record<string, SetResultRow>
   release(owner: number, ids: readonly number[], now: number): Record<string, SetResultRow>
 }

@@ -6,11 +6,11 @@
  * the usual offer. Other marketplaces offer nothing here.
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
+import { parseJson } from '../../accounts/runtime/accounts'
 import { DAY, HOUR, formatErpTime } from '../time'
 import type { PackageDoc } from '../types'
 
-export interface PickupAddress {
+interface PickupAddress {
   address_id: number
   address: string
   state?: string

@@ -5,9 +5,11 @@
  * inside one transaction; a package that cannot take the action answers a row with the reason
  * and stays as it was.
  */
+import type { Outcome } from '../../../lib/outcome'
+import type { AppPackageTabKey } from '../../../../src/constants/orderTabs'
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
-import { channelRefusal } from './fulfilmentReads'
+import { channelRefusal } from '../../fulfilment/runtime/queries'
 import { purchaseTabOf } from './store'
 import { formatErpTime } from '../time'
 
@@ -17,7 +19,7 @@ export interface ErrorRow {
   errMsg: string
 }
 
-export const MUTATION_REASONS = {
+const MUTATION_REASONS = {
   sellerNoteTooLong: (max: number) => `追加后的商家备注超过 ${max} 个字符，请精简后再保存`,
   notWaitAudit: '包裹不在待审核中，不能审核',
   waitAuditOff: '未开启待审核流程，请先在设置中开启',
@@ -41,7 +43,7 @@ export const MUTATION_REASONS = {
 /** Shopee's own channel, the carrier of an application when the buyer's choice is unknown. */
 const MARKET_CHANNEL_SHOPEE = 'Shopee Xpress'
 
-export const AUTO_MOVE_TYPES = ['afterApplyTrackingNo', 'afterHaveTrackingNoAndPurchased'] as const
+const AUTO_MOVE_TYPES = ['afterApplyTrackingNo', 'afterHaveTrackingNoAndPurchased'] as const
 
 /** Marketplaces whose packages can be recreated at the marketplace, with the path key of each. */
 const RECREATE_MARKETS: Readonly<Record<string, string>> = { lazada: 'lazada', daraz: 'daraz' }
@@ -60,27 +62,25 @@ function newTrackingNo(doc: ActionDoc, now: number): string {
   return `${carrier}${doc.region || doc.site}${String(doc.opOrderPackageId).slice(-6)}${String(now).slice(-6)}`
 }
 
-export interface ShipOptions {
+interface ShipOptions {
   isVirtualShipment: boolean
   tiktokLocalShopShipType?: string
 }
 
-export interface ShipAnswer {
+interface ShipAnswer {
   successCount: number
   failCount: number
   errors: ErrorRow[]
   shipFailErrors: ErrorRow[]
 }
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; reason: string }
-
-export interface ApplyTrackingInput {
+interface ApplyTrackingInput {
   opOrderPackageId: number
   shippingMethod?: string
   fields: Record<string, unknown>
 }
 
-export interface SellerNoteInput {
+interface SellerNoteInput {
   opOrderIds: number[]
   sellerNote: string
   cover: boolean
@@ -88,7 +88,7 @@ export interface SellerNoteInput {
   maxLength: number
 }
 
-export interface PackageMutations {
+interface PackageMutations {
   audit(owner: number, ids: readonly number[], now: number): ErrorRow[]
   moveToWaitAudit(owner: number, ids: readonly number[]): ErrorRow[]
   moveToWaitShip(owner: number, ids: readonly number[]): ErrorRow[]
@@ -150,7 +150,7 @@ export function createPackageMutations(env: ActionEnv): PackageMutations {
   const autoMoveType = (owner: number): string => autoMoveTypeOf(env, owner)
   const autoMove = (owner: number, doc: ActionDoc): void => autoMoveWaitShip(env, owner, doc)
 
-  const toStage = (doc: ActionDoc, stage: string, operate: string) => {
+  const toStage = (doc: ActionDoc, stage: AppPackageTabKey, operate: string) => {
     doc.appPackageTab = stage
     doc.appPackageOperateStatus = operate
     delete doc.autoMovedWaitShip

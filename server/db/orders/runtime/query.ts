@@ -40,7 +40,7 @@ const OPERATE_OF_SUB_TAB = { shipSuccess: 'ship_success', shipFail: 'ship_fail' 
 
 export const PAGE_SIZE = 20
 
-export interface WhereOptions {
+interface WhereOptions {
   /** Leave the stage and its sub-tabs out (the tab counts test every stage themselves). */
   withoutStage?: boolean
   withoutPurchaseTab?: boolean
@@ -87,7 +87,7 @@ export function whereSql(accountId: number, c: PackageConditions, now: number, o
  * ORDER BY of a list: the sort column, then the id, in the same direction. A missing time
  * counts as the earliest (first when ascending, last when descending), so an index serves both.
  */
-export function orderSql(sort: ListSort): string {
+function orderSql(sort: ListSort): string {
   const dir = sort.type === 'asc' ? 'ASC' : 'DESC'
   return `${SORT_COLUMNS[sort.field]} ${dir}, id ${dir}`
 }
@@ -108,7 +108,7 @@ export class StatementCache {
   }
 }
 
-export interface PageOfIds {
+interface PageOfIds {
   ids: number[]
   total: number
 }

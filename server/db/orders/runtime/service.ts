@@ -4,8 +4,8 @@
  * account is always the owner of the data (a sub-account's main account).
  */
 import type Database from 'better-sqlite3'
-import { parseJson } from '../../accounts'
-import { MARKETPLACE_KEYS } from '../../marketplaces'
+import { parseJson } from '../../accounts/runtime/accounts'
+import { MARKETPLACE_KEYS } from '../../../lib/marketplaces'
 import {
   ITEM_VARIETIES,
   PLATFORM_PACKAGE_TAGS,
@@ -30,32 +30,30 @@ import {
 import { createOrderStore } from './store'
 import type { ItemTranslations, PackageDoc } from '../types'
 
-export interface PackagePage {
+interface PackagePage {
   packageList: PackageDoc[]
   total: number
 }
 
-export interface SearchConditionOption {
+interface SearchConditionOption {
   label: string
   value: string | number
   [extra: string]: unknown
 }
 
-export interface SearchConditionEntry {
+interface SearchConditionEntry {
   field: SearchConditionField
   label: string
   fieldType: 'select' | 'radio'
   fieldProps: { multiple?: boolean; options: SearchConditionOption[] }
 }
 
-export interface SearchConditionGroup {
+interface SearchConditionGroup {
   title: string
   options: SearchConditionEntry[]
 }
 
 export interface OrdersService {
-  /** The account whose data a signed-in account works on. */
-  ownerOf(accountId: number): number | null
   listPackages(owner: number, c: PackageConditions, sort: ListSort, page: number, now: number): PackagePage
   globalSearch(owner: number, field: GlobalSearchField, keyword: string, page: number, pageSize: number): PackagePage
   stageCounts(owner: number, c: PackageConditions, now: number): Record<StageKey, number>
@@ -76,7 +74,6 @@ const ALL_OPTION = { label: '全部', value: '' }
 export function createOrdersService(db: Database.Database): OrdersService {
   const statements = new StatementCache(db)
   const store = createOrderStore(db)
-  const ownerOf = db.prepare('SELECT COALESCE(parent_id, id) FROM accounts WHERE id = ?').pluck()
   const settingsOf = db.prepare('SELECT op_setting, purchase_setting FROM order_settings WHERE account_id = ?')
   const shopsOf = db.prepare('SELECT id, platform, platform_shop_name, shop_nick, site FROM shops WHERE account_id = ? ORDER BY id')
   const configsOf = db.prepare('SELECT id, company, label FROM logistics_auth_configs WHERE account_id = ? ORDER BY id')
@@ -123,8 +120,6 @@ export function createOrdersService(db: Database.Database): OrdersService {
   }
 
   return {
-    ownerOf: (accountId) => (ownerOf.get(accountId) as number | undefined) ?? null,
-
     listPackages(owner, c, sort, pageNo, now) {
       const { ids, total } = listPackageIds(statements, whereSql(owner, c, now), sort, pageNo, PAGE_SIZE)
       return page(owner, ids, total)

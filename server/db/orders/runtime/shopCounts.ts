@@ -1,6 +1,6 @@
 /** The shop counts the account endpoints answer, always counted from the shops table. */
 import type Database from 'better-sqlite3'
-import { MARKETPLACE_KEYS, type MarketplaceKey } from '../../marketplaces'
+import { MARKETPLACE_KEYS, type MarketplaceKey } from '../../../lib/marketplaces'
 
 /** Marketplace key → number of the account's shops, for every marketplace of the registry. */
 export function shopCountsByPlatform(db: Database.Database, accountId: number): Record<MarketplaceKey, number> {

@@ -6,13 +6,13 @@
 import type Database from 'better-sqlite3'
 import { STOCK_IN_USE_CODES, type GlobalSearchField, PLATFORM_PACKAGE_TAGS } from '../codes'
 import { filterTagBits } from './filterTags'
-import { DAY, instantOf, formatErpTime } from '../time'
+import { DAY, instantOf } from '../time'
 import type { ItemTranslations, OrderItemDoc, PackageDoc } from '../types'
 
 /** Qoo10 gives no shipping deadline; the app counts 10 days from payment. */
-export const QOO10_DEADLINE_MS = 10 * DAY
+const QOO10_DEADLINE_MS = 10 * DAY
 
-export interface PackageColumns {
+interface PackageColumns {
   id: number
   account_id: number
   platform: string
@@ -47,7 +47,7 @@ export interface PackageColumns {
 const itemsOf = (doc: PackageDoc): OrderItemDoc[] => Object.values(doc.items)
 
 /** Whether a goods row has shipment information: stock, a shipping warehouse, a purchase order or forwarder docking. */
-export function hasShipmentInfo(doc: PackageDoc, item: OrderItemDoc): boolean {
+function hasShipmentInfo(doc: PackageDoc, item: OrderItemDoc): boolean {
   if (STOCK_IN_USE_CODES.includes(item.appUseStorageStatus)) return true
   if (item.distributeWarehouseId) return true
   if (item.purchaseOrderId && doc.purchaseOrders?.[item.purchaseOrderId]) return true
@@ -60,23 +60,18 @@ export function purchaseTabOf(doc: PackageDoc): 'waitPurchase' | 'hasPurchase' {
   return items.length > 0 && items.every((item) => hasShipmentInfo(doc, item)) ? 'hasPurchase' : 'waitPurchase'
 }
 
-export function itemVarietyOf(doc: PackageDoc): string {
+function itemVarietyOf(doc: PackageDoc): string {
   const items = itemsOf(doc)
   if (items.length > 1) return 'multi'
   return Number(items[0]?.quantity ?? 0) > 1 ? 'singleMulti' : 'single'
 }
 
 /** The shipping deadline the screens count down to (Qoo10: payment plus 10 days). */
-export function deadlineOf(doc: PackageDoc): number | null {
+function deadlineOf(doc: PackageDoc): number | null {
   const given = instantOf(doc.gmtLastDelivery)
   if (given !== null) return given
   const paid = instantOf(doc.orderInfo.gmtPay)
   return doc.platform === 'qoo10' && paid !== null ? paid + QOO10_DEADLINE_MS : null
-}
-
-export const deadlineText = (doc: PackageDoc): string => {
-  const at = deadlineOf(doc)
-  return at === null ? '' : formatErpTime(at)
 }
 
 function platformTagBits(doc: PackageDoc): number {
@@ -126,7 +121,7 @@ export function packageColumns(accountId: number, doc: PackageDoc): PackageColum
 const KEYWORD_MAX = 200
 
 /** The exact texts the global search finds a package by, per field type. */
-export function searchKeywords(doc: PackageDoc, translations?: ItemTranslations | null): [GlobalSearchField, string][] {
+function searchKeywords(doc: PackageDoc, translations?: ItemTranslations | null): [GlobalSearchField, string][] {
   const items = itemsOf(doc)
   const purchaseOrders = Object.values(doc.purchaseOrders ?? {})
   const raw: [GlobalSearchField, string | undefined][] = [

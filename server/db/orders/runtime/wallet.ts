@@ -7,16 +7,10 @@ import type Database from 'better-sqlite3'
 import type { PackageDoc } from '../types'
 
 /** Pack fee of a package without a fee of its own: a base fee and a little per further piece. */
-export const BASE_PACK_FEE_CENTS = 250
-export const PACK_FEE_PER_PIECE_CENTS = 100
+const BASE_PACK_FEE_CENTS = 250
+const PACK_FEE_PER_PIECE_CENTS = 100
 
 export const formatCents = (cents: number): string => (cents / 100).toFixed(2)
-
-/** "8.50" → 850; anything that is not an amount gives null. */
-export function centsOf(text: string): number | null {
-  if (!/^\d{1,9}(\.\d{1,2})?$/.test(text)) return null
-  return Math.round(Number(text) * 100)
-}
 
 export interface Wallets {
   balanceCents(owner: number): number

@@ -8,8 +8,10 @@
  */
 import type Database from 'better-sqlite3'
 import { createRng } from '../../rng'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, seedPasswordHash, type SeedAccount, type SeedContext } from '../../seed'
-import type { MarketplaceKey } from '../../marketplaces'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, type SeedAccount } from '../../accounts/seed/demoAccounts'
+import { seedPasswordHash } from '../../accounts/seed/seed'
+import type { SeedContext } from '../../seeder'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
 import type { RefusalAction } from '../runtime/actionEnv'
 import { SHOP_TYPES, type PackageStage } from '../codes'
 import { PackageGenerator, type IdSource, type PackagePlan } from './generate'
@@ -39,7 +41,7 @@ export const WALLET_LOW_ACCOUNT = {
 export const ACTION_ACCOUNTS: readonly SeedAccount[] = [ACTION_ACCOUNT, WALLET_LOW_ACCOUNT]
 
 /** Forwarder wallet balances in cents. */
-export const WALLET_BALANCES = (): Record<number, number> => ({
+const WALLET_BALANCES = (): Record<number, number> => ({
   [DEMO_ACCOUNT.id]: 200_00,
   [AUDIT_ACCOUNT.id]: 100_00,
   [SMS_ACCOUNT.id]: 50_00,
@@ -48,7 +50,7 @@ export const WALLET_BALANCES = (): Record<number, number> => ({
 })
 
 /** The pack fee of the curated-service fixtures. */
-export const CURATED_PACK_FEE_CENTS = 8_50
+const CURATED_PACK_FEE_CENTS = 8_50
 
 const ACTION_SEED = 0x0a_c7_10_25
 
@@ -70,7 +72,7 @@ const actionConfigs = (): LogisticsConfig[] => [
   { id: 362, accountId: ACTION_ACCOUNT.id, company: 'YunExpress', label: '云途物流', agentCode: 'yunTu', productName: '云途全球专线挂号' },
 ]
 
-export const actionSettings = (): Record<number, { opSetting: Record<string, string>; purchaseSetting: Record<string, unknown> }> => ({
+const actionSettings = (): Record<number, { opSetting: Record<string, string>; purchaseSetting: Record<string, unknown> }> => ({
   [ACTION_ACCOUNT.id]: {
     opSetting: { isOpenPackageWaitAudit: '1', isOpenPackageWaitShip: '1', isAutoMergeOrder: '0' },
     // No preset ship type for TikTok local shops: the ship dialog asks.
@@ -151,7 +153,7 @@ const W = WALLET_LOW_ACCOUNT.id
 /** Shopee's usual needs of a pick-up and a drop-off. */
 const PICKUP_NEEDS = ['address_id', 'pickup_time_id']
 
-export const ACTION_FIXTURES: readonly ActionFixture[] = [
+const ACTION_FIXTURES: readonly ActionFixture[] = [
   // Audit.
   { no: 'AX0001', account: A, shop: ['shopee'], stage: 'waitAudit', plan: { tracking: false, forwarder: 'none' } },
   { no: 'AX0002', account: A, shop: ['shopee'], stage: 'waitAudit', plan: { tracking: false, forwarder: 'none' }, tweak: inCancel },

@@ -46,7 +46,7 @@ export interface GenEnv {
 }
 
 /** How one goods row is shipped. */
-export type Supply = 'none' | 'stockSelf' | 'stockForwarder' | 'stockAgent' | 'purchase1688' | 'purchaseOther' | 'purchaseTaobao' | 'cancelledStock'
+type Supply = 'none' | 'stockSelf' | 'stockForwarder' | 'stockAgent' | 'purchase1688' | 'purchaseOther' | 'purchaseTaobao' | 'cancelledStock'
 
 /** Choices a caller may fix; the generator makes the others. */
 export interface PackagePlan {

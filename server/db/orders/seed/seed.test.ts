@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
-import { MARKETPLACE_KEYS } from '../../marketplaces'
+import { MARKETPLACE_KEYS } from '../../../lib/marketplaces'
 import { openDatabase } from '../../open'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import { PACKAGE_STAGES } from '../codes'
 import { FIXTURES } from './fixtures'
 import { createOrderStore, packageColumns } from '../runtime/store'

@@ -4,8 +4,8 @@
  * and stage, the wait-audit account's packages (exactly 40 awaiting audit) and a few of the
  * SMS account's.
  */
-import type { SeedContext } from '../../seed'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../seed'
+import type { SeedContext } from '../../seeder'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import type { PackageStage } from '../codes'
 import { fixturePackages } from './fixtures'
 import { PackageGenerator, createIds, type GenEnv, type GeneratedPackage } from './generate'
@@ -37,7 +37,7 @@ const DEMO_STAGE_WEIGHTS: readonly [PackageStage, number][] = [
 ]
 
 /** The wait-audit account's packages per stage; 40 awaiting audit fill exactly two pages. */
-export const AUDIT_STAGE_COUNTS: readonly [PackageStage, number][] = [
+const AUDIT_STAGE_COUNTS: readonly [PackageStage, number][] = [
   ['waitAudit', 40],
   ['waitProcess', 10],
   ['waitShip', 5],
@@ -54,7 +54,7 @@ const SMS_STAGE_COUNTS: readonly [PackageStage, number][] = [
 ]
 
 /** Order settings per account (a function: the account constants live in the module that imports this one). */
-export const opSettingsByAccount = (): Record<number, { opSetting: Record<string, string>; purchaseSetting: Record<string, unknown> }> => ({
+const opSettingsByAccount = (): Record<number, { opSetting: Record<string, string>; purchaseSetting: Record<string, unknown> }> => ({
   [DEMO_ACCOUNT.id]: {
     opSetting: { isOpenPackageWaitAudit: '0', isOpenPackageWaitShip: '1', isAutoMergeOrder: '0' },
     purchaseSetting: {

@@ -1,6 +1,6 @@
 /** The seeded shops, logistics configurations and order settings of the accounts. */
 import type Database from 'better-sqlite3'
-import type { MarketplaceKey } from '../../marketplaces'
+import type { MarketplaceKey } from '../../../lib/marketplaces'
 import { SHOP_TYPES } from '../codes'
 import { MARKETS, SITES, type SiteCode } from '../market'
 
@@ -27,7 +27,7 @@ export interface LogisticsConfig {
 }
 
 /** Marketplace, site, shop name, nickname and (for the marketplaces with sites) the shop type. */
-export type ShopSpec = [MarketplaceKey, SiteCode, string, string, (number | null)?]
+type ShopSpec = [MarketplaceKey, SiteCode, string, string, (number | null)?]
 
 const SITE_MARKETS: ReadonlySet<MarketplaceKey> = new Set(['shopee', 'lazada', 'tiktok'])
 

@@ -5,21 +5,13 @@
 import type Database from 'better-sqlite3'
 import { hashCredentials, shopOfVendor, type CoupangCredentials } from '../credentials'
 import { GLOBAL_ID_FROM } from './service'
-
-export type ShopOutcome = { ok: true } | { ok: false; reason: string }
+import { attempt, refused, Refusal, type Outcome } from '../../../lib/outcome'
 
 export const SHOP_REASONS = {
   notFound: '店铺不存在或已删除',
   merchantHasShops: '删除失败,请先删除该商家全部关联店铺',
   unknownVendor: '未找到该企业代码对应的Coupang店铺，请先在PC端授权',
 } as const
-
-/** Rolls the removal back with its reason. */
-class Refusal extends Error {
-  constructor(readonly reason: string) {
-    super(reason)
-  }
-}
 
 export function createShopMutations(db: Database.Database) {
   const setShopNick = db.prepare('UPDATE shops SET shop_nick = @nick WHERE account_id = @owner AND id = @id')
@@ -35,18 +27,18 @@ export function createShopMutations(db: Database.Database) {
   )
   const authorise = db.prepare(`UPDATE shop_profiles SET auth_status = 'normal', gmt_last_auth = @now, credential_hash = @hash WHERE shop_id = @id`)
 
-  function setNick(owner: number, id: number, nick: string): ShopOutcome {
+  function setNick(owner: number, id: number, nick: string): Outcome {
     const stmt = id >= GLOBAL_ID_FROM ? setGlobalNick : setShopNick
     const changed = db.transaction(() => stmt.run({ owner, id, nick }).changes)()
-    return changed ? { ok: true } : { ok: false, reason: SHOP_REASONS.notFound }
+    return changed ? { ok: true, value: {} } : refused(SHOP_REASONS.notFound)
   }
 
   /**
    * Takes the shops out of the ERP, all or none. A Shopee merchant goes together with its last
    * shop and is refused while it still has shops.
    */
-  function remove(owner: number, ids: readonly number[]): ShopOutcome {
-    return db.transaction((): ShopOutcome => {
+  function remove(owner: number, ids: readonly number[]): Outcome {
+    return attempt(db, () => {
       const emptied = new Set<number>()
       for (const id of new Set(ids)) {
         if (id >= GLOBAL_ID_FROM) {
@@ -66,29 +58,22 @@ export function createShopMutations(db: Database.Database) {
         const g = globalOf.get(owner, parent) as { id: number; platform: string } | undefined
         if (g?.platform === 'shopeeGlobal' && !(childCount.get(parent) as number)) deleteGlobal.run(parent)
       }
-      return { ok: true }
-    }).immediate()
+      return {}
+    })
   }
 
   /** Renews the authorisation of the account's Coupang shop with that vendor code. */
-  async function saveCoupangAuth(owner: number, credentials: CoupangCredentials, now: number): Promise<ShopOutcome> {
+  async function saveCoupangAuth(owner: number, credentials: CoupangCredentials, now: number): Promise<Outcome> {
     const shop = await shopOfVendor(credentials.vendorId, coupangShops.all(owner) as { id: number; vendor_hash: string | null }[])
-    if (shop === null) return { ok: false, reason: SHOP_REASONS.unknownVendor }
+    if (shop === null) return refused(SHOP_REASONS.unknownVendor)
     const hash = await hashCredentials(credentials)
     db.transaction(() => authorise.run({ now, hash, id: shop.id }))()
-    return { ok: true }
+    return { ok: true, value: {} }
   }
 
   return {
     setNick,
-    remove: (owner: number, ids: readonly number[]): ShopOutcome => {
-      try {
-        return remove(owner, ids)
-      } catch (e) {
-        if (e instanceof Refusal) return { ok: false, reason: e.reason }
-        throw e
-      }
-    },
+    remove,
     saveCoupangAuth,
   }
 }

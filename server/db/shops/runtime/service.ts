@@ -8,9 +8,9 @@ import { formatErpTime } from '../../orders/time'
 import { shopCountsByPlatform } from '../../orders/runtime/shopCounts'
 
 export const GLOBAL_KINDS = ['shopeeGlobal', 'tiktokGlobal', 'jumiaVc', 'joomAccount'] as const
-export type GlobalKind = (typeof GLOBAL_KINDS)[number]
+type GlobalKind = (typeof GLOBAL_KINDS)[number]
 
-export interface ShopListItem {
+interface ShopListItem {
   shopId: number
   platform: string
   platformShopName: string
@@ -22,7 +22,7 @@ export interface ShopListItem {
   isCb: string
 }
 
-export interface ShopDetail extends ShopListItem {
+interface ShopDetail extends ShopListItem {
   parentShop: { shopId: number; shopNick: string; platformShopName: string } | null
   isSip: string
   groupNames: string
@@ -35,7 +35,7 @@ export interface ShopDetail extends ShopListItem {
   curMonthAddAuthTotal: number
 }
 
-export interface ListQuery {
+interface ListQuery {
   platform: string
   keyword: string
   pageNo: number
@@ -45,7 +45,7 @@ export interface ListQuery {
   excludeShopeeCnscShop: boolean
 }
 
-export interface JoomAccount {
+interface JoomAccount {
   joomAccountName: string
   shopList: ShopListItem[]
 }
@@ -94,7 +94,7 @@ const SHOP_COLUMNS = `s.id, s.platform, s.platform_shop_name, s.shop_nick, s.sit
 const KEYWORD_SQL = `(platform_shop_name LIKE @like ESCAPE '\\' OR shop_nick LIKE @like ESCAPE '\\')`
 
 /** `%text%` for LIKE, with the wildcards of the text taken literally. */
-export const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
+const likePattern = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`
 
 /** The columns both kinds of record share; a selling shop without its profile row has no id or status. */
 type ListRow = Pick<ShopRow, 'id' | 'platform' | 'platform_shop_name' | 'shop_nick' | 'site' | 'site_name' | 'is_cb' | 'platform_shop_id' | 'auth_status'>
@@ -118,7 +118,6 @@ const pageOf = <T>(rows: T[], pageNo: number, pageSize?: number) => {
 }
 
 export function createShopsService(db: Database.Database) {
-  const ownerStmt = db.prepare('SELECT COALESCE(parent_id, id) FROM accounts WHERE id = ?').pluck()
   const shopsSql = (where: string) =>
     db.prepare(`SELECT ${SHOP_COLUMNS} FROM shops s LEFT JOIN shop_profiles p ON p.shop_id = s.id WHERE s.account_id = @owner AND ${where} ORDER BY s.id`)
   const byPlatform = shopsSql(`s.platform = @platform AND (@like = '' OR s.platform_shop_name LIKE @like ESCAPE '\\' OR s.shop_nick LIKE @like ESCAPE '\\')`)
@@ -195,13 +194,9 @@ export function createShopsService(db: Database.Database) {
   }
 
   return {
-    /** The account whose shops a signed-in account works on; null when it is gone. */
-    ownerOf: (accountId: number) => (ownerStmt.get(accountId) as number | undefined) ?? null,
     shops,
     joom,
     detail,
     counts: (owner: number) => shopCountsByPlatform(db, owner),
   }
 }
-
-export type ShopsService = ReturnType<typeof createShopsService>

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { LIST_PLATFORMS } from '../../../routes/auth-shop'
-import { DEMO_ACCOUNT } from '../../seed'
+import { DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import { DAY, formatErpTime } from '../../orders/time'
 import { START_TIME, signIn, testApp, type Json, type TestApp } from '../../../testing'
 

@@ -4,8 +4,8 @@
  * sites, and the second kind of account on Shopee, TikTok, Jumia and Joom. See fixtures.md.
  */
 import type Database from 'better-sqlite3'
-import type { Seeder } from '../../seed'
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../seed'
+import type { Seeder } from '../../seeder'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import { DAY, HOUR } from '../../orders/time'
 import { insertShops, shopsOf } from '../../orders/seed/shops'
 import { seedCredentialHash, seedVendorHash } from '../credentials'
@@ -18,11 +18,11 @@ export const VALID_COUPANG = { shopId: 2034, vendorId: 'C0066666' } as const
 /** Shops whose authorisation has lapsed. */
 const EXPIRED_SHOPS = new Set([2007, EXPIRED_COUPANG.shopId, 2022])
 /** Months' add limit of every shop and how often each demo shop was added this month. */
-export const ADD_AUTH_LIMIT = 3
+const ADD_AUTH_LIMIT = 3
 
 type GlobalKind = 'shopeeGlobal' | 'tiktokGlobal' | 'jumiaVc' | 'joomAccount'
 
-export interface GlobalSpec {
+interface GlobalSpec {
   id: number
   accountId: number
   platform: GlobalKind
@@ -45,7 +45,7 @@ const extraDemoShops = (accountId: number) =>
   ])
 
 /** A function: the account constants live in the module that imports this one. */
-export const globalSpecs = (): readonly GlobalSpec[] => [
+const globalSpecs = (): readonly GlobalSpec[] => [
   { id: 8001, accountId: DEMO_ACCOUNT.id, platform: 'shopeeGlobal', name: 'ordavo_cnsc', nick: 'Ordavo主商家', shops: [2001, 2002, 2004] },
   { id: 8002, accountId: DEMO_ACCOUNT.id, platform: 'shopeeGlobal', name: 'lumi_home_cnsc', nick: '', shops: [2003] },
   { id: 8011, accountId: DEMO_ACCOUNT.id, platform: 'tiktokGlobal', name: 'Ordavo Global Seller US', nick: 'TikTok全球美国', site: 'US' },

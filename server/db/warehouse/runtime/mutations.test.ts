@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { openDatabase } from '../../open'
-import { DEMO_ACCOUNT } from '../../seed'
+import { DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
 import { createWarehouseMutations, StockShortage } from './mutations'
 import { createWarehouseQueries } from './queries'
 import { cellId } from '../seed/seed'

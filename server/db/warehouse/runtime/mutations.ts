@@ -6,7 +6,7 @@
  */
 import type Database from 'better-sqlite3'
 
-export type StockMode = 'putawayInStock' | 'in' | 'out'
+type StockMode = 'putawayInStock' | 'in' | 'out'
 
 export interface StockMovement {
   accountId: number
@@ -32,7 +32,7 @@ export class StockOverflow extends Error {
   }
 }
 
-export interface WarehouseMutations {
+interface WarehouseMutations {
   /**
    * Applies the movements as one transaction; throws `StockShortage` when a cell holds too little
    * and `StockOverflow` when it would hold too much, and then changes nothing.

@@ -7,28 +7,26 @@ export interface BizCodeOption {
   label: string
 }
 
-export interface WarehouseRecord {
+interface WarehouseRecord {
   warehouseId: number
   warehouseName: string
 }
 
-export interface DayCounts {
+interface DayCounts {
   /** Purchase orders with goods received into this warehouse today. */
   goodsPurchaseInStorageCount: number
   /** Distinct SKUs put on shelves today, by receipt or manual stock-in. */
   goodsPurchaseInStorageSkuCount: number
 }
 
-export interface WarehouseQueries {
+interface WarehouseQueries {
   warehouses(owner: number): WarehouseRecord[]
-  owns(owner: number, warehouseId: number): boolean
   bizCodeOptions(): Record<string, BizCodeOption[]>
   dayCounts(warehouseId: number, now: number): DayCounts
 }
 
 export function createWarehouseQueries(db: Database.Database): WarehouseQueries {
   const list = db.prepare('SELECT id AS warehouseId, name AS warehouseName FROM warehouses WHERE account_id = ? ORDER BY sort, id')
-  const owned = db.prepare('SELECT 1 FROM warehouses WHERE id = ? AND account_id = ?').pluck()
   const bizCodes = db.prepare(`SELECT stock_mode AS mode, value, label FROM stock_biz_codes ORDER BY CASE stock_mode WHEN 'in' THEN 0 ELSE 1 END, sort`)
   const counts = db.prepare(
     `SELECT COUNT(DISTINCT CASE WHEN stock_mode = 'putawayInStock' THEN purchase_order_id END) AS orders,
@@ -38,7 +36,6 @@ export function createWarehouseQueries(db: Database.Database): WarehouseQueries 
   )
   return {
     warehouses: (owner) => list.all(owner) as WarehouseRecord[],
-    owns: (owner, warehouseId) => owned.get(warehouseId, owner) === 1,
     bizCodeOptions() {
       // Modes in the ERP's order ("in" before "out"), each with its reasons in list order.
       const map: Record<string, BizCodeOption[]> = {}

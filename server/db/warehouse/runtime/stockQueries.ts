@@ -16,7 +16,7 @@ export interface StorageRecord {
   availableStockNum: number
 }
 
-export interface GoodsFields {
+interface GoodsFields {
   goodsSkuId: number
   goodsSkuOuterId: string
   goodsSkuCustomCode: string
@@ -26,14 +26,14 @@ export interface GoodsFields {
   goodsMode: 'single' | 'bundle' | 'multi'
 }
 
-export interface PurchaseOrderLine extends GoodsFields {
+interface PurchaseOrderLine extends GoodsFields {
   goodsPurchaseOrderSkuId: number
   purchaseNum: number
   receiveNum: number
   storageList: Array<Pick<StorageRecord, 'warehouseShelfCellId' | 'warehouseShelfCellCode'>>
 }
 
-export interface PurchaseOrderRecord {
+interface PurchaseOrderRecord {
   goodsPurchaseOrderId: number
   goodsPurchaseOrderInternalSn: string
   waybillCode: string
@@ -44,14 +44,14 @@ export interface PurchaseOrderRecord {
   goodsPurchaseOrderSkuList: PurchaseOrderLine[]
 }
 
-export interface WarehouseGoodsRecord extends GoodsFields {
+interface WarehouseGoodsRecord extends GoodsFields {
   availableStockNum: number
   warehouseShelfCellId: number | ''
   warehouseShelfCellCode: string
   storageDetailList: StorageRecord[]
 }
 
-export interface PurchaseOrderSearch {
+interface PurchaseOrderSearch {
   owner: number
   warehouseId: number
   /** A purchase-order number or a parcel's tracking number, exact; '' for all. */
@@ -64,7 +64,7 @@ export interface PurchaseOrderSearch {
 
 export type KeywordMatch = 'eq' | 'like'
 
-export interface ShelfCellRecord {
+interface ShelfCellRecord {
   warehouseShelfCellId: number
   warehouseShelfCellCode: string
   warehouseId: number
@@ -186,5 +186,3 @@ export function createStockQueries(db: Database.Database) {
     },
   }
 }
-
-export type StockQueries = ReturnType<typeof createStockQueries>

@@ -5,18 +5,11 @@
  * counters); a refusal rolls all of it back and names the first problem in Chinese.
  */
 import type Database from 'better-sqlite3'
-import type { Outcome } from '../../orders/runtime/mutations'
+import { attemptChange, Refusal, type Outcome } from '../../../lib/outcome'
 import { createWarehouseMutations, MAX_CELL_STOCK, StockOverflow, StockShortage, type StockMovement } from './mutations'
 import { noCellId } from '../cells'
 
-/** A refusal inside a submission: the transaction is rolled back and the reason answered. */
-export class StockRefusal extends Error {
-  constructor(readonly reason: string) {
-    super(reason)
-  }
-}
-
-export const STOCK_REASONS = {
+const STOCK_REASONS = {
   orderMissing: '采购单不存在',
   orderNotSent: '采购单尚未发货，不能签收',
   orderFinished: '采购单已全部入库',
@@ -32,33 +25,22 @@ export const STOCK_REASONS = {
   cellFull: (outerId: string, cell: string) => `${outerId} 在仓位 ${cell || '无仓位'} 的库存不能超过 ${MAX_CELL_STOCK} 个`,
 } as const
 
-/** Runs `body` as one transaction; a refusal rolls it back and becomes the answer. */
-export function attemptStockChange(db: Database.Database, body: () => void): Outcome<Record<string, never>> {
-  try {
-    db.transaction(body)()
-    return { ok: true, value: {} }
-  } catch (e) {
-    if (e instanceof StockRefusal) return { ok: false, reason: e.reason }
-    throw e
-  }
-}
-
 /** A cell as the app sends it: a cell id, or null for "no cell" ('' or 0 on the wire). */
 export type CellChoice = number | null
 
-export interface ReceiveLine {
+interface ReceiveLine {
   goodsSkuId: number
   receiveNum: number
   cellId: CellChoice
 }
 
-export interface ManualInLine {
+interface ManualInLine {
   goodsSkuId: number
   cellId: CellChoice
   num: number
 }
 
-export interface ManualOutLine {
+interface ManualOutLine {
   goodsSkuId: number
   /** null when the app had no stock record for the cell. */
   storageId: number | null
@@ -66,7 +48,7 @@ export interface ManualOutLine {
   num: number
 }
 
-export interface ManualMove<L> {
+interface ManualMove<L> {
   owner: number
   warehouseId: number
   bizCode: string
@@ -97,18 +79,18 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
   function cell(warehouseId: number, choice: CellChoice): { id: number; code: string } {
     const id = choice ?? noCellId(warehouseId)
     const row = cellOf.get(id, warehouseId) as { id: number; code: string } | undefined
-    if (!row) throw new StockRefusal(STOCK_REASONS.cellMissing(id))
+    if (!row) throw new Refusal(STOCK_REASONS.cellMissing(id))
     return row
   }
 
   function goods(owner: number, id: number): Goods {
     const row = goodsOf.get(id, owner) as Goods | undefined
-    if (!row) throw new StockRefusal(STOCK_REASONS.goodsMissing(id))
+    if (!row) throw new Refusal(STOCK_REASONS.goodsMissing(id))
     return row
   }
 
   function bizCode(mode: 'in' | 'out', code: string): void {
-    if (bizCodeOf.get(mode, code) !== 1) throw new StockRefusal(STOCK_REASONS.bizCode(mode))
+    if (bizCodeOf.get(mode, code) !== 1) throw new Refusal(STOCK_REASONS.bizCode(mode))
   }
 
   /** Moves stock into cells; a cell that would hold too much refuses the whole submission. */
@@ -117,29 +99,29 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
       move(movements)
     } catch (e) {
       if (!(e instanceof StockOverflow)) throw e
-      throw new StockRefusal(STOCK_REASONS.cellFull(goods(owner, e.movement.goodsSkuId).outer_id, cell(warehouseId, e.movement.cellId).code))
+      throw new Refusal(STOCK_REASONS.cellFull(goods(owner, e.movement.goodsSkuId).outer_id, cell(warehouseId, e.movement.cellId).code))
     }
   }
 
-  const attempt = (body: () => void) => attemptStockChange(db, body)
+  const attempt = (body: () => void) => attemptChange(db, body)
 
   return {
-    receive(owner: number, purchaseOrderId: number, lines: readonly ReceiveLine[]): Outcome<Record<string, never>> {
+    receive(owner: number, purchaseOrderId: number, lines: readonly ReceiveLine[]): Outcome {
       return attempt(() => {
         const row = order.get(purchaseOrderId, owner) as { id: number; warehouse_id: number; status: string } | undefined
-        if (!row) throw new StockRefusal(STOCK_REASONS.orderMissing)
+        if (!row) throw new Refusal(STOCK_REASONS.orderMissing)
         const wanted = lines.filter((l) => l.receiveNum > 0)
-        if (row.status === 'finished') throw new StockRefusal(STOCK_REASONS.orderFinished)
-        if (row.status !== 'hasSend') throw new StockRefusal(STOCK_REASONS.orderNotSent)
+        if (row.status === 'finished') throw new Refusal(STOCK_REASONS.orderFinished)
+        if (row.status !== 'hasSend') throw new Refusal(STOCK_REASONS.orderNotSent)
         const byGoods = new Map((orderLines.all(row.id) as Array<{ id: number; goods_sku_id: number; purchase_num: number; receive_num: number; outer_id: string }>).map((l) => [l.goods_sku_id, l]))
-        for (const l of lines) if (!byGoods.has(l.goodsSkuId)) throw new StockRefusal(STOCK_REASONS.skuNotInOrder(l.goodsSkuId))
-        if (wanted.length === 0) throw new StockRefusal(STOCK_REASONS.nothingToReceive)
+        for (const l of lines) if (!byGoods.has(l.goodsSkuId)) throw new Refusal(STOCK_REASONS.skuNotInOrder(l.goodsSkuId))
+        if (wanted.length === 0) throw new Refusal(STOCK_REASONS.nothingToReceive)
         const movements: StockMovement[] = []
         const at = now()
         for (const l of wanted) {
           const line = byGoods.get(l.goodsSkuId)!
           const left = Math.max(0, line.purchase_num - line.receive_num)
-          if (l.receiveNum > left) throw new StockRefusal(STOCK_REASONS.overReceive(line.outer_id, l.receiveNum, left))
+          if (l.receiveNum > left) throw new Refusal(STOCK_REASONS.overReceive(line.outer_id, l.receiveNum, left))
           line.receive_num += l.receiveNum
           raiseReceived.run(l.receiveNum, line.id)
           const target = cell(row.warehouse_id, l.cellId)
@@ -150,13 +132,13 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
       })
     },
 
-    manualIn({ owner, warehouseId, bizCode: code, lines }: ManualMove<ManualInLine>): Outcome<Record<string, never>> {
+    manualIn({ owner, warehouseId, bizCode: code, lines }: ManualMove<ManualInLine>): Outcome {
       return attempt(() => {
         bizCode('in', code)
         const at = now()
         const movements = lines.map((l): StockMovement => {
           const g = goods(owner, l.goodsSkuId)
-          if (g.goods_mode === 'bundle') throw new StockRefusal(STOCK_REASONS.bundle)
+          if (g.goods_mode === 'bundle') throw new Refusal(STOCK_REASONS.bundle)
           const target = cell(warehouseId, l.cellId)
           return { accountId: owner, warehouseId, goodsSkuId: g.id, cellId: target.id, stockMode: 'in', bizCode: code, num: l.num, at }
         })
@@ -164,7 +146,7 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
       })
     },
 
-    manualOut({ owner, warehouseId, bizCode: code, lines }: ManualMove<ManualOutLine>): Outcome<Record<string, never>> {
+    manualOut({ owner, warehouseId, bizCode: code, lines }: ManualMove<ManualOutLine>): Outcome {
       return attempt(() => {
         bizCode('out', code)
         const at = now()
@@ -172,12 +154,12 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
           const g = goods(owner, l.goodsSkuId)
           const target = cell(warehouseId, l.cellId)
           const stock = l.storageId === null ? undefined : (storageOf.get(l.storageId) as { cell_id: number; goods_sku_id: number; num: number } | undefined)
-          if (!stock || stock.cell_id !== target.id || stock.goods_sku_id !== g.id) throw new StockRefusal(STOCK_REASONS.noStockRecord(g.outer_id, target.code))
-          if (stock.num < l.num) throw new StockRefusal(STOCK_REASONS.shortage(g.outer_id, target.code, stock.num))
+          if (!stock || stock.cell_id !== target.id || stock.goods_sku_id !== g.id) throw new Refusal(STOCK_REASONS.noStockRecord(g.outer_id, target.code))
+          if (stock.num < l.num) throw new Refusal(STOCK_REASONS.shortage(g.outer_id, target.code, stock.num))
           try {
             move([{ accountId: owner, warehouseId, goodsSkuId: g.id, cellId: target.id, stockMode: 'out', bizCode: code, num: l.num, at }])
           } catch (e) {
-            if (e instanceof StockShortage) throw new StockRefusal(STOCK_REASONS.shortage(g.outer_id, target.code, stock.num))
+            if (e instanceof StockShortage) throw new Refusal(STOCK_REASONS.shortage(g.outer_id, target.code, stock.num))
             throw e
           }
         }
@@ -185,5 +167,3 @@ export function createStockSubmissions(db: Database.Database, now: () => number)
     },
   }
 }
-
-export type StockSubmissions = ReturnType<typeof createStockSubmissions>

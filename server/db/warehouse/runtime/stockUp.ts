@@ -5,14 +5,13 @@
  * against what is left to pick and against the cell's stock, and nothing is applied on a refusal.
  */
 import type Database from 'better-sqlite3'
-import type { Outcome } from '../../orders/runtime/mutations'
+import { attemptChange, Refusal, type Outcome } from '../../../lib/outcome'
 import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
 import { createStockQueries, erpTime, goodsSkuWarehouseIdOf, type StorageRecord } from './stockQueries'
-import { attemptStockChange, StockRefusal } from './stockSubmissions'
 
-export type BarcodeType = 'sku' | 'deliveryOrderSn' | 'logisticsBoxMark'
+type BarcodeType = 'sku' | 'deliveryOrderSn' | 'logisticsBoxMark'
 
-export const STOCK_UP_BIZ_CODE = 'temuStockUp'
+const STOCK_UP_BIZ_CODE = 'temuStockUp'
 
 export const STOCK_UP_REASONS = {
   listMissing: '拣货单不存在',
@@ -25,14 +24,14 @@ export const STOCK_UP_REASONS = {
   nothing: '没有需要出库的商品',
 } as const
 
-export interface PickingListRecord {
+interface PickingListRecord {
   barcode: string
   deliveryOrderSn: string
   gmtCreate: string
   waitOutStorageQuantity: number
 }
 
-export interface PickingLine {
+interface PickingLine {
   goodsSkuId: number
   productSkuId: string
   goodsSkuOuterId: string
@@ -142,7 +141,7 @@ export function createStockUp(db: Database.Database, now: () => number) {
 
   /** Takes the entries out of stock against `rows` (the lines of the run); throws a refusal. */
   function takeOut(owner: number, list: ListRow, rows: LineRow[], entries: readonly OutEntry[], byBox: boolean): void {
-    if (entries.length === 0) throw new StockRefusal(STOCK_UP_REASONS.nothing)
+    if (entries.length === 0) throw new Refusal(STOCK_UP_REASONS.nothing)
     // What is left, per picking line and per box line, as the entries take it.
     const lineLeft = new Map(rows.map((r) => [r.id, lineLeftOf(r)]))
     const boxLeft = new Map(byBox ? rows.map((r) => [r.box_line_id, r.quantity - r.out_quantity]) : [])
@@ -158,17 +157,17 @@ export function createStockUp(db: Database.Database, now: () => number) {
           (!byBox || e.boxLineId === undefined || r.box_line_id === e.boxLineId),
       )
       const row = candidates.find((r) => leftOfRow(r) >= wanted) ?? candidates[0]
-      if (!row) throw new StockRefusal(STOCK_UP_REASONS.lineMissing(e.goodsSkuId))
-      if (leftOfRow(row) < wanted) throw new StockRefusal(STOCK_UP_REASONS.tooMany(row.outer_id, leftOfRow(row)))
+      if (!row) throw new Refusal(STOCK_UP_REASONS.lineMissing(e.goodsSkuId))
+      if (leftOfRow(row) < wanted) throw new Refusal(STOCK_UP_REASONS.tooMany(row.outer_id, leftOfRow(row)))
       const s = storageRow.get(e.goodsSkuWarehouseStorageId) as { cell_id: number; goods_sku_id: number; num: number; code: string; warehouse_id: number } | undefined
       if (!s || s.goods_sku_id !== e.goodsSkuId || s.warehouse_id !== list.warehouse_id || e.goodsSkuWarehouseId !== goodsSkuWarehouseIdOf(list.warehouse_id, e.goodsSkuId)) {
-        throw new StockRefusal(STOCK_UP_REASONS.storageMissing(row.outer_id))
+        throw new Refusal(STOCK_UP_REASONS.storageMissing(row.outer_id))
       }
       const movement: StockMovement = { accountId: owner, warehouseId: list.warehouse_id, goodsSkuId: e.goodsSkuId, cellId: s.cell_id, stockMode: 'out', bizCode: STOCK_UP_BIZ_CODE, num: wanted, at }
       try {
         move([movement])
       } catch (err) {
-        if (err instanceof StockShortage) throw new StockRefusal(STOCK_UP_REASONS.shortage(row.outer_id, s.code, s.num))
+        if (err instanceof StockShortage) throw new Refusal(STOCK_UP_REASONS.shortage(row.outer_id, s.code, s.num))
         throw err
       }
       lineLeft.set(row.id, lineLeft.get(row.id)! - wanted)
@@ -180,7 +179,7 @@ export function createStockUp(db: Database.Database, now: () => number) {
     }
   }
 
-  const attempt = (body: () => void) => attemptStockChange(db, body)
+  const attempt = (body: () => void) => attemptChange(db, body)
 
   const listOf = (owner: number, code: string) => byCode.get(owner, code, code) as ListRow | undefined
 
@@ -209,10 +208,10 @@ export function createStockUp(db: Database.Database, now: () => number) {
       const run = this.runOf(owner, warehouseId, code)
       return !!run && run.lines.some((l) => l.goodsSkuOuterId === keyword || (l.goodsSkuCustomCode !== '' && l.goodsSkuCustomCode === keyword))
     },
-    outByList(owner: number, warehouseId: number, code: string, entries: readonly OutEntry[]): Outcome<Record<string, never>> {
+    outByList(owner: number, warehouseId: number, code: string, entries: readonly OutEntry[]): Outcome {
       return attempt(() => {
         const list = listOf(owner, code)
-        if (!list || list.warehouse_id !== warehouseId) throw new StockRefusal(STOCK_UP_REASONS.listMissing)
+        if (!list || list.warehouse_id !== warehouseId) throw new Refusal(STOCK_UP_REASONS.listMissing)
         takeOut(owner, list, lineRows.all(list.id) as LineRow[], entries, false)
       })
     },
@@ -224,7 +223,7 @@ export function createStockUp(db: Database.Database, now: () => number) {
         for (const o of orders) {
           const out = attempt(() => {
             const list = listOf(owner, o.deliveryOrderSn)
-            if (!list || list.delivery_order_sn !== o.deliveryOrderSn) throw new StockRefusal(STOCK_UP_REASONS.listMissing)
+            if (!list || list.delivery_order_sn !== o.deliveryOrderSn) throw new Refusal(STOCK_UP_REASONS.listMissing)
             takeOut(owner, list, lineRows.all(list.id) as LineRow[], o.entries, false)
           })
           if (out.ok) successCount += 1
@@ -233,14 +232,12 @@ export function createStockUp(db: Database.Database, now: () => number) {
       })()
       return { errors, successCount }
     },
-    outByBox(owner: number, packageSn: string, entries: readonly OutEntry[]): Outcome<Record<string, never>> {
+    outByBox(owner: number, packageSn: string, entries: readonly OutEntry[]): Outcome {
       return attempt(() => {
         const row = box.get(packageSn, owner) as ListRow | undefined
-        if (!row) throw new StockRefusal(STOCK_UP_REASONS.boxMissing)
+        if (!row) throw new Refusal(STOCK_UP_REASONS.boxMissing)
         takeOut(owner, row, boxLineRows.all(packageSn) as LineRow[], entries, true)
       })
     },
   }
 }
-
-export type StockUp = ReturnType<typeof createStockUp>

@@ -6,13 +6,14 @@
  * placed between the start of today (China time) and the seed's clock, so the day counters show
  * known numbers. Nothing here depends on the seed size or the seeded generator.
  */
-import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT, type SeedContext } from '../../seed'
+import { AUDIT_ACCOUNT, DEMO_ACCOUNT, SMS_ACCOUNT } from '../../accounts/seed/demoAccounts'
+import type { SeedContext } from '../../seeder'
 import { PRODUCTS, goodsPicture } from '../../orders/seed/catalog'
 import { DAY, HOUR } from '../../orders/time'
 import { startOfErpDay } from '../runtime/day'
 import { STOCK_BIZ_CODES } from './bizCodes'
 
-export interface SeedWarehouse {
+interface SeedWarehouse {
   id: number
   accountId: number
   name: string
@@ -67,7 +68,7 @@ export function seedSkus(accountId: number): SkuRow[] {
   return rows
 }
 
-export const cellCodes = (): string[] =>
+const cellCodes = (): string[] =>
   CELL_ROWS.flatMap((row) =>
     Array.from({ length: CELL_LEVELS }, (_, l) =>
       Array.from({ length: CELL_PLACES }, (_, p) => `${row}-${String(l + 1).padStart(2, '0')}-${String(p + 1).padStart(2, '0')}`),
@@ -91,7 +92,7 @@ interface PurchasePlan {
 }
 
 /** The demo account's purchase orders; the receipt screens look them up by number or tracking number. */
-export const DEMO_PURCHASE_ORDERS: readonly PurchasePlan[] = [
+const DEMO_PURCHASE_ORDERS: readonly PurchasePlan[] = [
   { id: 8001, warehouseId: 501, internalSn: 'CG260001', waybillCode: 'YT7000000000001', status: 'hasSend', note: '', ageHours: 30, lines: [[0, 10, 0], [1, 5, 0]] },
   { id: 8002, warehouseId: 501, internalSn: 'CG260002', waybillCode: 'YT7000000000002', status: 'hasSend', note: '加急，今天上架', ageHours: 28, lines: [[8, 20, 0], [9, 20, 8], [10, 6, 6]] },
   { id: 8003, warehouseId: 501, internalSn: 'CG260003', waybillCode: 'SF1400000000003', status: 'hasSend', note: '', ageHours: 26, lines: [[15, 12, 0]] },

@@ -5,7 +5,8 @@
  * the demo account's TEMU picking lists with their delivery orders and box marks. Fixed data;
  * runs after the warehouse seeder.
  */
-import { DEMO_ACCOUNT, type SeedContext } from '../../seed'
+import { DEMO_ACCOUNT } from '../../accounts/seed/demoAccounts'
+import type { SeedContext } from '../../seeder'
 import { goodsPicture } from '../../orders/seed/catalog'
 import { HOUR } from '../../orders/time'
 import { noCellId } from '../cells'
@@ -13,13 +14,13 @@ import { cellId, seedSkus, seedWarehouseList } from './seed'
 
 
 /** Goods of the demo account that the catalogue does not make: [id, SKU code, goods code, name, spec, mode]. */
-export const EXTRA_GOODS: ReadonlyArray<[number, string, string, string, string, 'bundle' | 'multi']> = [
+const EXTRA_GOODS: ReadonlyArray<[number, string, string, string, string, 'bundle' | 'multi']> = [
   [70901, 'SET-EARBTL', '6900100070901', '耳机保温杯组合装', '黑色套装', 'bundle'],
   [70902, 'SOC-M-3PACK', '6900100070902', '纯棉中筒袜 多件装', 'M码 3包', 'multi'],
 ]
 
 /** Demo stock in warehouse 501: [SKU code, cell index (-1: no cell), pieces]. */
-export const EXTRA_STOCK: ReadonlyArray<[string, number, number]> = [
+const EXTRA_STOCK: ReadonlyArray<[string, number, number]> = [
   ['PWB-BLACK', 5, 2],
   ['LED-BLACK', 6, 0],
   ['BTL-BLACK', 1, 1],
@@ -40,7 +41,7 @@ interface PickingPlan {
 }
 
 /** Picking lists of warehouse 501 (demo account). */
-export const PICKING_LISTS: readonly PickingPlan[] = [
+const PICKING_LISTS: readonly PickingPlan[] = [
   { id: 9101, barcode: 'JH2601001', deliveryOrderSn: 'WB2601001', ageHours: 5, lines: [[910101, 'BTL-BLACK', 'P60001', 5, 2], [910102, 'EAR-BLACK', 'P60002', 2, 0]] },
   { id: 9102, barcode: 'JH2601002', deliveryOrderSn: 'WB2601002', ageHours: 4, lines: [[910201, 'EAR-PINK', 'P60011', 1, 0], [910202, 'EAR-PINK', 'P60012', 1, 0]] },
   { id: 9103, barcode: 'JH2601003', deliveryOrderSn: 'WB2601003', ageHours: 3, lines: [[910301, 'PWB-BLACK', 'P60021', 2, 0]] },

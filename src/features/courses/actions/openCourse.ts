@@ -1,6 +1,6 @@
 /** How a course card opens its course. */
 import type { CourseItem } from '@/api/types/course'
-import { routeUrl } from '@/app/routes'
+import { routeUrl } from '@/constants/routePaths'
 import { isSet } from '@/utils/wireValues'
 import { open } from '@/utils/navigate'
 

@@ -1,6 +1,6 @@
 /** Course items as the course cards show them. */
 import type { CourseItem } from '@/api/types/course'
-import { routeUrl } from '@/app/routes'
+import { routeUrl } from '@/constants/routePaths'
 
 export const VIDEO_LIST_URL = routeUrl('pages/workspace/video-list/index')
 export const WORKSPACE_COURSE_COUNT = 12

@@ -2,7 +2,7 @@
  * The server actions of the operation menu, by operation key, as the menu's handler map takes
  * them: each gets the package and the hosting screen's top tips and refresh.
  */
-import type { OperateHandler } from '../composables/operateHandlers'
+import type { OperateHandler } from '../rules/operateHandler'
 import type { OperateKey } from '../rules/operateRules'
 import { handleApplyTrackingNo } from './applyTrackingNo'
 import { handleCancelInsulateOrders, handleInsulateOrders } from './holdRelease'

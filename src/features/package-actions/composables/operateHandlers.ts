@@ -5,12 +5,9 @@
  * also override any handler for the cards below it with `provideOperateHandlers`.
  */
 import { inject, provide, toRaw, type InjectionKey } from 'vue'
-import type { OrderPackage } from '@/api/types/order'
-import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import { emitEvent } from '@/platform/events'
-import type { OperateKey } from '../rules/operateRules'
+import type { OperateHandlers } from '../rules/operateHandler'
 import { PACKAGE_ACTION_HANDLERS } from '../actions/packageActionHandlers'
-import type { ShowTopTips } from './orderTopTips'
 import {
   cancelOrderUrl,
   createPackageUrl,
@@ -22,20 +19,6 @@ import {
 } from '../rules/operateRoutes'
 import { open } from '@/utils/navigate'
 
-/** What an action gets: the package and the hosting screen's top-tip and refresh functions. */
-export interface OperateActionContext {
-  packageItem: OrderPackage
-  /** Position of the package in its list (0 on the detail screen). */
-  packageIndex: number
-  checkPlatform: PlatformFlags
-  showTopTips: ShowTopTips
-  /** Reloads the list or the package after a change. */
-  refresh: () => void
-}
-
-export type OperateHandler = (context: OperateActionContext) => unknown
-
-export type OperateHandlers = Record<OperateKey, OperateHandler>
 
 export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
   // Server actions: audit, tracking number, recreate, the stage moves, hold and release.

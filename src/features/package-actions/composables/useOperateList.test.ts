@@ -12,7 +12,8 @@ import { parseUrl } from '@/platform/navigation/url'
 import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import { makeItem, makePackage } from '@/testing/packageFixture'
 import { platformFlagsOf } from '../rules/keyFlags'
-import { provideOperateHandlers, type OperateHandlers } from './operateHandlers'
+import type { OperateHandlers } from '../rules/operateHandler'
+import { provideOperateHandlers } from './operateHandlers'
 import { useOperateList, type OperateList } from './useOperateList'
 
 interface Harness {

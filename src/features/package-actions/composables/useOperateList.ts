@@ -10,7 +10,8 @@ import type { PlatformFlags } from '@/composables/usePlatformFlags'
 import { useOpSetting } from '@/composables/useOpSetting'
 import { tabStatusOf } from '../rules/keyFlags'
 import { planOperates, type OperatePlan } from '../rules/operateRules'
-import { useOperateHandlers, type OperateHandlers } from './operateHandlers'
+import type { OperateHandlers } from '../rules/operateHandler'
+import { useOperateHandlers } from './operateHandlers'
 import type { ShowTopTips } from './orderTopTips'
 
 export interface OperateEntry extends OperatePlan {

@@ -4,7 +4,7 @@
  */
 import type { OrderPackage } from '@/api/types/order'
 import { ORDER_NOTE_TYPE, type OrderNoteTypeKey } from '@/constants/orderStatus'
-import { routeUrl, type RouteUrl } from '@/app/routes'
+import { routeUrl, type RouteUrl } from '@/constants/routePaths'
 
 export const OPERATE_ROUTES = {
   FIRST_PREVIEW: 'pages/order/first-preview/index',

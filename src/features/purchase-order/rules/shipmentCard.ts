@@ -8,7 +8,7 @@ import type { ForwarderHeadPackage, GiftItem, GoodsSkuUse, ItemStockFields, Orde
 import { FORWARDER_SERVICE_TYPE_KEY, HEAD_PACKAGE_SIGN_STATUS_MAP, PACK_STATUS_MAP } from '@/constants/forwarder'
 import { PURCHASE_1688_PLATFORMS, PURCHASE_ORDER_STATUS, PURCHASE_ORDER_STATUS_MAP } from '@/constants/purchaseOrder'
 import { USE_STORAGE_STATUS_KEY } from '@/constants/stock'
-import { usesStock } from '@/utils/order/usesStock'
+import { usesStock } from '@/constants/usesStock'
 
 export type ShipmentRow = (OrderItem | GiftItem) & ItemStockFields
 

@@ -12,7 +12,7 @@
  * still queued when the screen closes.
  */
 import type { Ref } from 'vue'
-import type { ScanHandOver } from '@/components/ScanCodeView'
+import type { ScanHandOver } from '@/features/scan/components/ScanCodeView'
 import { createSerialQueue } from '@/utils/serialQueue'
 import { logError } from '@/platform/log'
 import { playDroppedCode } from '../composables/useBasePlayAudio'

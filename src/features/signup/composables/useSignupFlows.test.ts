@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { ApiClient } from '@/api/client'
 import { hideLoading, showLoading, toast } from '@/platform/dialogs'
 import { redirectTo } from '@/platform/navigation'
-import { decodeSignupField } from '@/utils/encodeSignupField'
+import { decodeSignupField } from '@/api/encodeSignupField'
 import { useFindPassword } from './useFindPassword'
 import { useRegister } from './useRegister'
 

@@ -4,7 +4,7 @@
  */
 import { toast } from '@/platform/dialogs'
 import { navigateWhenIdle, redirectTo } from '@/platform/navigation'
-import { LOGIN_PATH, routeUrl } from '@/app/routes'
+import { LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { validateSignup, type SignupForm, type SignupKind } from '../rules/signupRules'
 import { useBusy } from '@/composables/useBusy'
 

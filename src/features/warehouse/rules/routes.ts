@@ -1,5 +1,5 @@
 /** Addresses of the warehouse stock screens. */
-import { routeUrl, type RouteUrl } from '@/app/routes'
+import { routeUrl, type RouteUrl } from '@/constants/routePaths'
 
 export const STOCK_ROUTES = Object.freeze({
   WAREHOUSE_TAB: routeUrl('pages/warehouse/index'),

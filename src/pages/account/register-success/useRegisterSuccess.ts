@@ -1,5 +1,5 @@
 /** The two actions of the registration success page, both on the ERP's web address. */
-import { SITE_SETTINGS } from '@/app/siteSettings'
+import { SITE_SETTINGS } from '@/constants/siteSettings'
 import { setClipboard } from '@/platform/clipboard'
 import { toast } from '@/platform/dialogs'
 import { openInSystemBrowser } from '@/platform/runtime'

@@ -1,5 +1,5 @@
 /** The four tasks of the warehouse tab. */
-import type { RouteUrl } from '@/app/routes'
+import type { RouteUrl } from '@/constants/routePaths'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
 import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
 

@@ -18,7 +18,7 @@ import { APP_BANNER_KEY } from './rules/bannerSlides'
 vi.mock('@/api/home', () => ({ getBannerList: vi.fn(), getMovieCourseList: vi.fn() }))
 vi.mock('@/api/order-package', () => ({ getAppPackageTabAndCountMap: vi.fn() }))
 vi.mock('@/api/op-setting', () => ({ getOpSetting: vi.fn() }))
-vi.mock('@/app/updateCheck', () => ({ checkAppUpdate: vi.fn() }))
+vi.mock('@/composables/updateCheck', () => ({ checkAppUpdate: vi.fn() }))
 vi.mock('@/platform/dialogs', () => ({ toast: vi.fn() }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),

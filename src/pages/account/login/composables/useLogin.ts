@@ -6,7 +6,7 @@ import { currentEnv } from '@/api/env'
 import { showModal, toast } from '@/platform/dialogs'
 import { navigateWhenIdle, switchTab } from '@/platform/navigation'
 import { loginRequest, useUserStore } from '@/stores/user'
-import { ENTRY_PATH, routeUrl } from '@/app/routes'
+import { ENTRY_PATH, routeUrl } from '@/constants/routePaths'
 import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from '../rules/loginRules'
 import { useBusy } from '@/composables/useBusy'
 

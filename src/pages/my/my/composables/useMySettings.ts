@@ -3,7 +3,7 @@
  * of scan inputs, each read when the screen mounts and stored when changed; and the sign-out.
  */
 import { computed, onMounted, ref } from 'vue'
-import { toLogin } from '@/app/toLogin'
+import { toLogin } from '@/composables/toLogin'
 import { AUTO_FOCUS_HINTS, INPUT_AUTO_FOCUS_SETTING_SELECT, SCAN_MODE_MAP } from '@/constants/scanMode'
 import { showModal } from '@/platform/dialogs'
 import { getStorage, setStorage, setStorageAsync } from '@/platform/storage'

@@ -5,7 +5,7 @@
  */
 import { reactive, ref, watch } from 'vue'
 import { rsyncOpOrderByPlatformOrderSn, rsyncOpOrderByRange } from '@/api/order-purchase'
-import { routeUrl } from '@/app/routes'
+import { routeUrl } from '@/constants/routePaths'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { toast, withLoading } from '@/platform/dialogs'
 import { useShopStore } from '@/stores/shop'

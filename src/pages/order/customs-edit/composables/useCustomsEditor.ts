@@ -7,7 +7,7 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { batchSaveOpOrderItemsCustomDeclaration } from '@/api/order-purchase'
 import type { CustomsTemplate } from '@/api/types/fulfilment'
-import { routeUrl } from '@/app/routes'
+import { routeUrl } from '@/constants/routePaths'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { PRODUCT_ATTR } from '@/constants/productAttr'

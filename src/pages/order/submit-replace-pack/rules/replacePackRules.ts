@@ -5,7 +5,7 @@
 import type { Forwarder, ManualRelateBody, PackAddedService, PurchaseOrderInfoEntry, SavedPackAddedService } from '@/api/types/fulfilment'
 import type { OrderItem, OrderPackage, WireAmount, WireId } from '@/api/types/order'
 import { PLATFORM_KEY } from '@/constants/platform'
-import { usesStock } from '@/utils/order/usesStock'
+import { usesStock } from '@/constants/usesStock'
 
 export const REPLACE_PACK_TEXTS = {
   forwarder: '货代服务商',

@@ -1,5 +1,5 @@
 /** The shortcuts of the workspace's module card. */
-import { routeUrl, type RouteUrl } from '@/app/routes'
+import { routeUrl, type RouteUrl } from '@/constants/routePaths'
 import { isTabPath } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
 import { open, openTab } from '@/utils/navigate'

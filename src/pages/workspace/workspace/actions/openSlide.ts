@@ -2,7 +2,7 @@
  * A tap on a banner slide: app screens are pushed, web addresses open in the web-view screen. A
  * target the web view will not open shows a message and the workspace stays as it is.
  */
-import { isRouteUrl, routeUrl } from '@/app/routes'
+import { isRouteUrl, routeUrl } from '@/constants/routePaths'
 import { toast } from '@/platform/dialogs'
 import { useAppStore } from '@/stores/app'
 import { WEB_VIEW_REFUSED, webViewUrl } from '@/utils/webAddress'

@@ -1,5 +1,5 @@
 /** The cells of the workspace's order card and how the order tab is opened on a stage. */
-import { routeUrl } from '@/app/routes'
+import { routeUrl } from '@/constants/routePaths'
 import { isFlagSet } from '@/utils/wireValues'
 import { setStorage } from '@/platform/storage'
 import { APP_PACKAGE_TAB } from '@/platform/storageKeys'

@@ -4,7 +4,7 @@
  */
 import type { OrderPackage } from '@/api/types/order'
 import type { PlatformKey } from '@/constants/platform'
-import { usesStock } from '@/utils/order/usesStock'
+import { usesStock } from '@/constants/usesStock'
 import { isFlagSet, isSet } from '@/utils/wireValues'
 import { amountOf, textOf, type DetailRow } from './rowText'
 
