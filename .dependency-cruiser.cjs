@@ -42,7 +42,7 @@ module.exports = {
     {
       name: 'no-circular-server',
       comment: 'The sandbox server has no import circle.',
-      severity: 'warn',
+      severity: 'error',
       from: { path: '^server/' },
       to: { circular: true },
     },

@@ -14,7 +14,7 @@ import { createPackageMutations } from '../db/orders/runtime/mutations'
 import { createOrdersService, filterTagsByStage, type OrdersService } from '../db/orders/runtime/service'
 import { createFulfilmentMutations } from '../db/fulfilment/runtime/mutations'
 import { createFulfilmentReads } from '../db/fulfilment/runtime/queries'
-import { readCreatePackage } from '../db/fulfilment/requestFields'
+import { readSplit } from '../db/fulfilment/requestFields'
 import { ownerAnswer, packageIds } from '../lib/ownerAnswer'
 import { PERMISSIONS } from '../lib/permissions'
 import { InputError, choices, idList, optionalOneOf, optionalText, optionalWholeNumber, switchField, text, wholeNumber, type Fields } from '../lib/validate'
@@ -149,7 +149,7 @@ const orderPackageRoutes: RoutePlugin = async (app, { ctx }) => {
   app.post<{ Params: { platformKey: string } }>('/platform/:platformKey/order/package/splitOrder', signedIn, (request, reply) => {
     const key = request.params.platformKey
     if (!PLATFORM_PATH_KEY.test(key)) throw new InputError('参数 platform 格式不正确')
-    return answer((owner, f) => ({ errorMap: fulfilment.createPackage(owner, readCreatePackage(key, f), ctx.now()) }))(request, reply)
+    return answer((owner, f) => ({ errorMap: fulfilment.split(owner, readSplit(key, f), ctx.now()) }))(request, reply)
   })
 }
 

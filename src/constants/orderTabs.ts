@@ -2,6 +2,7 @@
  * The processing stages of an order package (`appPackageTab`), the stage tabs of the order screen
  * and the sub-tabs of the stages `waitProcess` and `submitPlatform`.
  */
+import type { AppPackageTabKey } from '@/api/types/order'
 import { constMapOf, keyMapOf, listOf } from '@/utils/makeEnum'
 
 export interface AppPackageTabRecord<K extends string = string> {
@@ -36,8 +37,12 @@ export const APP_PACKAGE_TAB = {
 } as const
 
 export type AppPackageTabConstant = keyof typeof APP_PACKAGE_TAB
-/** A stage key, the wire value of `appPackageTab`. */
-export type AppPackageTabKey = (typeof APP_PACKAGE_TAB)[AppPackageTabConstant]['key']
+/** A stage key, the wire value of `appPackageTab` (declared with the wire types; the table holds each once). */
+export type { AppPackageTabKey }
+type TableKey = (typeof APP_PACKAGE_TAB)[AppPackageTabConstant]['key']
+// The table and the wire type name the same stages, no more and no fewer.
+const _sameStages: [TableKey, AppPackageTabKey] extends [AppPackageTabKey, TableKey] ? true : never = true
+void _sameStages
 
 /** Constant → stage key (`APP_PACKAGE_TAB_KEY.PLATFORM_AFTER_SALE` is `closed`). */
 export const APP_PACKAGE_TAB_KEY = constMapOf(APP_PACKAGE_TAB)

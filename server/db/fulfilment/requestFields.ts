@@ -2,7 +2,7 @@
  * Readers of the fulfilment request bodies: creating a package, the cancellation, the customs declaration
  * records and the logistics-channel binding. A malformed field answers HTTP 400 with its reason.
  */
-import { CANCEL_REASONS, type BindInput, type CancelInput, type DeclarationInput, type CreatePackageInput } from './runtime/mutations'
+import { CANCEL_REASONS, type BindInput, type CancelInput, type DeclarationInput, type SplitInput } from './runtime/mutations'
 import { MAX_ACTION_IDS, packageIds } from '../../lib/ownerAnswer'
 import { InputError, idList, oneOf, optionalObject, optionalText, record, wholeNumber, type Fields } from '../../lib/validate'
 import { limitedText } from '../../lib/limitedText'
@@ -23,7 +23,7 @@ function textOrNumber(fields: Fields, field: string, max = 32): string {
 
 const optional = (fields: Fields, field: string, max = 200) => optionalText(fields, field, { max, allowEmpty: true }) ?? ''
 
-export function readCreatePackage(pathKey: string, f: Fields): CreatePackageInput {
+export function readSplit(pathKey: string, f: Fields): SplitInput {
   const trackingCode = limitedText(f, 'trackingCode')
   return {
     pathKey,

@@ -2,7 +2,29 @@
  * Wire records of the order packages and of the order-processing settings. Only the fields the
  * order screens read are named; the server sends more.
  */
-import type { AppPackageTabKey } from '@/constants/orderTabs'
+
+/** A processing stage of a package, the wire value of `appPackageTab` (the after-sale stage is `closed`). */
+export type AppPackageTabKey =
+  | 'all'
+  | 'unpaid'
+  | 'waitProcess'
+  | 'waitShip'
+  | 'submitPlatform'
+  | 'waitReceiverConfirm'
+  | 'waitAudit'
+  | 'waitPurchase'
+  | 'hasPurchase'
+  | 'hasPostForwarder'
+  | 'waitApplyTrackingNo'
+  | 'waitPrint'
+  | 'shipSuccess'
+  | 'shipFail'
+  | 'isolation'
+  | 'closed'
+  | 'finished'
+  | 'problem'
+  | 'refunding'
+  | 'closedExcludeRefunding'
 
 /** An identifier as the ERP sends it (a number or its text). */
 export type WireId = string | number

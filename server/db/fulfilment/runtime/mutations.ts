@@ -7,15 +7,15 @@
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
 import type { Outcome } from '../../../lib/outcome'
 import type { FulfilmentReads } from './queries'
-import { movedShare, packageAmounts } from './packageAmounts'
+import { movedShare, splitAmounts } from './splitAmounts'
 import type { CustomDeclarationDoc, GiftItemDoc, OrderItemDoc } from '../../orders/types'
 
 const FULFILMENT_REASONS = {
-  createPackageItemsUnknown: '所选产品不存在或无权操作',
-  createPackageOnePackage: '所选产品不属于同一个包裹',
-  createPackageMarket: '该平台不支持创建包裹',
-  createPackageStage: '只有待处理的包裹可以创建包裹',
-  createPackageDone: '平台包裹已创建，无需重复创建',
+  splitItemsUnknown: '所选产品不存在或无权操作',
+  splitOnePackage: '所选产品不属于同一个包裹',
+  splitMarket: '该平台不支持创建包裹',
+  splitStage: '只有待处理的包裹可以创建包裹',
+  splitDone: '平台包裹已创建，无需重复创建',
   chooseProvider: '请选择物流方式',
   providerUnknown: '物流方式不可用，请重新选择',
   trackingCodeNeeded: '该物流方式需要填写跟踪单号',
@@ -50,7 +50,7 @@ const HEAD_LOGISTICS_AGENTS = new Set(['gangbao', 'SINOAIR', 'ltl'])
 const DECLARATION_FREE_MARKETS = new Set(['joom', 'ozon'])
 const MAX_DECLARED_WEIGHT_G = 30000
 
-export interface CreatePackageInput {
+export interface SplitInput {
   pathKey: string
   itemIds: number[]
   shippingProvider?: string
@@ -127,7 +127,7 @@ function providersOf(platform: string, answer: Record<string, unknown>): { list:
 
 interface FulfilmentMutations {
   /** Key (package number) → why creating the package was refused; empty when done (or done before). */
-  createPackage(owner: number, input: CreatePackageInput, now: number): Record<string, string>
+  split(owner: number, input: SplitInput, now: number): Record<string, string>
   cancel(owner: number, input: CancelInput): Outcome<null>
   saveDeclarations(owner: number, list: DeclarationInput[]): ErrMsgRow[]
   bind(owner: number, input: BindInput): Outcome<ErrMsgRow[]>
@@ -154,24 +154,24 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
   }
 
   return {
-    createPackage(owner, input, now) {
+    split(owner, input, now) {
       return db.transaction((): Record<string, string> => {
         const platform = [...CREATE_PACKAGE_MARKETS].find((m) => m === input.pathKey)
-        if (!platform) return { [input.pathKey]: FULFILMENT_REASONS.createPackageMarket }
+        if (!platform) return { [input.pathKey]: FULFILMENT_REASONS.splitMarket }
         const wanted = new Set(input.itemIds)
         const found = packagesWithItems(owner, platform, [...wanted])
-        if (found.length === 0) return { '': FULFILMENT_REASONS.createPackageItemsUnknown }
-        if (found.length > 1) return { '': FULFILMENT_REASONS.createPackageOnePackage }
+        if (found.length === 0) return { '': FULFILMENT_REASONS.splitItemsUnknown }
+        if (found.length > 1) return { '': FULFILMENT_REASONS.splitOnePackage }
         const doc = env.docsById(owner, found).get(found[0])!
         const key = doc.appPackageNo
         const items = itemsOf(doc)
         const chosen = items.filter((i) => wanted.has(packageItemId(i)))
-        if (chosen.length < wanted.size) return { [key]: FULFILMENT_REASONS.createPackageItemsUnknown }
+        if (chosen.length < wanted.size) return { [key]: FULFILMENT_REASONS.splitItemsUnknown }
         if (doc.platformPackageId !== '-2') {
           // The same request again: the package of exactly these products exists already.
-          return chosen.length === items.length ? {} : { [key]: FULFILMENT_REASONS.createPackageDone }
+          return chosen.length === items.length ? {} : { [key]: FULFILMENT_REASONS.splitDone }
         }
-        if (doc.appPackageTab !== 'waitProcess') return { [key]: FULFILMENT_REASONS.createPackageStage }
+        if (doc.appPackageTab !== 'waitProcess') return { [key]: FULFILMENT_REASONS.splitStage }
 
         const { list, needed } = providersOf(platform, reads.shipmentProviders(doc.shopId, platform))
         let provider: Provider | undefined
@@ -208,7 +208,7 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
         newMarketPackage(child, now, provider?.key)
         const rest = items.filter((i) => !wanted.has(packageItemId(i)))
         // The package amounts go with the products, so that the two packages add up to the order.
-        const amounts = packageAmounts(doc.orderPackageAmountDetail ?? {}, movedShare(chosen, items))
+        const amounts = splitAmounts(doc.orderPackageAmountDetail ?? {}, movedShare(chosen, items))
         child.orderPackageAmountDetail = amounts.moved
         doc.orderPackageAmountDetail = amounts.kept
         doc.items = Object.fromEntries(rest.map((i) => [String(i.opOrderItemId), i]))

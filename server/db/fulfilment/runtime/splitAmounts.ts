@@ -23,7 +23,7 @@ const AMOUNT = /^-?\d+(\.\d+)?$/
  * Divides every amount of `detail` (a decimal text, in its own number of decimals, or a number,
  * in cents) by `share`; what is not an amount (the profit ratios, "12.50%") stays on both.
  */
-export function packageAmounts(detail: Readonly<Record<string, unknown>>, share: number): { kept: Record<string, unknown>; moved: Record<string, unknown> } {
+export function splitAmounts(detail: Readonly<Record<string, unknown>>, share: number): { kept: Record<string, unknown>; moved: Record<string, unknown> } {
   const kept: Record<string, unknown> = {}
   const moved: Record<string, unknown> = {}
   for (const [field, value] of Object.entries(detail)) {
