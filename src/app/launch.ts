@@ -13,6 +13,7 @@ import { closeSplash } from '@/platform/runtime'
 import { useUserStore } from '@/stores/user'
 import { CLAUSE_PATH, ENTRY_PATH, FORGET_PASSWORD_PATH, LOGIN_PATH, REGISTER_PATH, isRouteUrl, routeUrl, type RoutePath } from '@/constants/routePaths'
 import { toLogin } from '@/composables/toLogin'
+import { goTab } from '@/utils/navigate'
 
 /** Screens a signed-out user may open directly. */
 export const PUBLIC_PATHS: ReadonlySet<string> = new Set<RoutePath>([
@@ -54,7 +55,7 @@ export async function launch(deepLink: string | null, loadEntry: () => Promise<u
   await whenNavigationIdle()
   if (signedIn) {
     emitEvent('reLoginSuccess')
-    await switchTab({ url: routeUrl(ENTRY_PATH) }).catch(() => undefined)
+    await goTab(routeUrl(ENTRY_PATH))
   } else {
     await toLogin('reLaunch', false)
     // No tab screen is mounted, so the launch schedules the check that follows it.

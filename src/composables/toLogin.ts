@@ -1,6 +1,6 @@
-import { navigateWhenIdle, reLaunch } from '@/platform/navigation'
 import { useUserStore } from '@/stores/user'
 import { LOGIN_PATH, routeUrl } from '@/constants/routePaths'
+import { relaunchAt } from '@/utils/navigate'
 
 export type LoginNavigation = 'reLaunch'
 
@@ -10,5 +10,5 @@ export type LoginNavigation = 'reLaunch'
  */
 export async function toLogin(_mode: LoginNavigation = 'reLaunch', signOut = false): Promise<void> {
   if (signOut) await useUserStore().logout()
-  await navigateWhenIdle(() => reLaunch({ url: routeUrl(LOGIN_PATH) })).catch(() => undefined)
+  await relaunchAt(routeUrl(LOGIN_PATH))
 }

@@ -2,9 +2,9 @@ import { ref, type Ref } from 'vue'
 import * as packageApi from '@/api/order-package'
 import type { OrderPackage, PackageAddress } from '@/api/types/order'
 import { withLoading } from '@/platform/dialogs'
-import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 import { deepClone } from '@/utils/deepClone'
 import { applyItemTranslation } from '@/utils/order/itemTranslation'
+import { leave } from '@/utils/navigate'
 
 export interface PackageInfoLoader {
   /** The loaded package; an empty record until the first load has completed. */
@@ -59,7 +59,7 @@ export function usePackageInfo(options: PackageInfoOptions = {}): PackageInfoLoa
     if (rows.length === 0) {
       if (options.stayWhenNotFound) throw new PackageNotFound({ platform, appPackageNo })
       // A screen still sliding in holds the navigation: go back once it is free.
-      navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+      void leave()
       return never()
     }
     packageInfo.value = deepClone(rows[0])

@@ -4,7 +4,8 @@
  */
 import { computed, reactive, readonly, toValue, type MaybeRefOrGetter } from 'vue'
 import { PLATFORM_EXT_LIST, PLATFORM_LIST, type PlatformExtKey, type PlatformKey } from '@/constants/platform'
-import { flagName, type FlagName } from '@/utils/flagName'
+import type { FlagName } from '@/utils/flagName'
+import { keyFlagsOf } from '@/utils/keyFlags'
 
 export type KeyFlags<K extends string, S extends string = ''> = { readonly [P in K as FlagName<P, S>]: boolean }
 export type PlatformFlags = KeyFlags<PlatformKey>
@@ -21,8 +22,9 @@ export function useKeyFlags<K extends string, S extends string = ''>(
   source: KeySource,
   suffix: S = '' as S,
 ): KeyFlags<K, S> {
-  const current = computed(() => toValue(source))
-  const flags = Object.fromEntries(rows.map((row) => [flagName(row.key, suffix), computed(() => current.value === row.key)]))
+  const flagsOf = keyFlagsOf<Record<string, boolean>>(rows.map((row) => row.key), suffix)
+  const current = computed(() => flagsOf(toValue(source)))
+  const flags = Object.fromEntries(Object.keys(flagsOf('')).map((name) => [name, computed(() => current.value[name])]))
   return readonly(reactive(flags)) as unknown as KeyFlags<K, S>
 }
 

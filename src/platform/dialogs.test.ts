@@ -100,6 +100,21 @@ describe('withLoading', () => {
     expect(screen.text).toBeNull()
   })
 
+  it('overlapping calls: the overlay is the newest one\'s and goes when that one settles', async () => {
+    let settleOlder: () => void = () => undefined
+    let settleNewer: () => void = () => undefined
+    const older = withLoading({ title: '加载中' }, () => new Promise<void>((resolve) => (settleOlder = resolve)))
+    const newer = withLoading({ title: '保存中' }, () => new Promise<void>((resolve) => (settleNewer = resolve)))
+    settleOlder()
+    await older
+    await flush()
+    expect(screen.text).toBe('保存中')
+    settleNewer()
+    await newer
+    await flush()
+    expect(screen.text).toBeNull()
+  })
+
   it('a message the work shows stays after the overlay is hidden', async () => {
     await withLoading({ title: '加载中' }, async () => {
       toast('审核成功')

@@ -125,15 +125,24 @@ export async function showActionSheet(items: ActionSheetItem[], cancelText = 'Âè
   })
 }
 
+// The call that showed the overlay last owns it: only the end of that call hides it.
+let overlayOwner: object | null = null
+
 /**
  * Runs `work` under the loading overlay and hides the overlay once it settles, resolved or
- * rejected; gives what `work` gives.
+ * rejected; gives what `work` gives. Where calls overlap, the overlay is the newest call's and
+ * stays until that one settles: an older call that settles later leaves it alone.
  */
 export async function withLoading<T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> {
+  const own = {}
+  overlayOwner = own
   showLoading(options)
   try {
     return await work()
   } finally {
-    hideLoading()
+    if (overlayOwner === own) {
+      overlayOwner = null
+      hideLoading()
+    }
   }
 }

@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getShopList } from '@/api/auth-shop'
 import type { WireId } from '@/api/types/order'
 import type { ShopRecord } from '@/api/types/shop'
+import { latestOnly } from '@/utils/latestOnly'
 
 export type ShopFetchStatus = '' | 'loading' | 'success' | 'error'
 
@@ -10,6 +11,15 @@ export interface PlatformShopList {
   fetchStatus: ShopFetchStatus
   fetchPromise: Promise<ShopRecord[]> | null
   shopList: ShopRecord[]
+}
+
+// One turn per marketplace: a fetch started there outdates the ones still on their way.
+const fetchTurns = new Map<string, () => () => boolean>()
+
+function newFetchTurn(platform: string): () => boolean {
+  let turn = fetchTurns.get(platform)
+  if (!turn) fetchTurns.set(platform, (turn = latestOnly()))
+  return turn()
 }
 
 /** Each marketplace's shops, fetched once (or again on request) and served from memory. */
@@ -26,7 +36,7 @@ export const useShopStore = defineStore('shop', {
       entry.fetchStatus = 'loading'
       // Only the newest fetch of the marketplace is kept: one started before a forced fetch and
       // answered after it would bring back a list from before the change.
-      const isNewest = () => entry.fetchPromise === fetching
+      const isNewest = newFetchTurn(platform)
       const fetching: Promise<ShopRecord[]> = getShopList({ platform, pageNo: 1, includeShopeeGlobal: 0, excludeShopeeCnscShop: 0 }).then(
         (body) => {
           const shopList = Array.isArray(body.shopList) ? body.shopList : []

@@ -3,6 +3,7 @@
  * so a test sees the overlay shown and hidden as the real `withLoading` shows and hides it.
  */
 import type { LoadingOptions } from '@/platform/dialogs'
+import { latestOnly } from '@/utils/latestOnly'
 
 interface OverlayCalls {
   showLoading: (options?: LoadingOptions) => void
@@ -10,12 +11,14 @@ interface OverlayCalls {
 }
 
 export function loadingThrough(dialogs: OverlayCalls) {
+  const newOverlay = latestOnly()
   return async <T>(options: LoadingOptions, work: () => Promise<T>): Promise<T> => {
+    const newest = newOverlay()
     dialogs.showLoading(options)
     try {
       return await work()
     } finally {
-      dialogs.hideLoading()
+      if (newest()) dialogs.hideLoading()
     }
   }
 }

@@ -47,7 +47,8 @@ const isLockRefusal = (error: unknown): boolean =>
  */
 export async function navigateWhenIdle(action: () => Promise<void>): Promise<void> {
   for (;;) {
-    await whenNavigationIdle()
+    // A free navigator takes the action at once, in the same turn as the call.
+    if (locked) await whenNavigationIdle()
     try {
       return await action()
     } catch (error) {

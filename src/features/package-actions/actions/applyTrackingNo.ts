@@ -11,11 +11,11 @@ import type { AutoMoveCheckReply, PackageIdsBody } from '@/api/types/orderAction
 import { PLATFORM_KEY } from '@/constants/platform'
 import { withLoading } from '@/platform/dialogs'
 import { routeUrl, type RoutePath } from '@/constants/routePaths'
-import { navigateTo } from '@/platform/navigation'
 import { usePurchaseSettingStore } from '@/stores/purchaseSettingStore'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { ACTION_TEXTS, DROPOFF, applyTrackingStep, autoMoveOn, firstFlagSet, firstShippingMethod, needsNothing } from '../rules/packageActionRules'
 import type { ActionCallbacks } from './packageActions'
+import { open as openScreen } from '@/utils/navigate'
 
 export const APPLY_TRACKING_ROUTES = {
   SHOPEE: 'pages/order/apply-shopee-tracking/index',
@@ -24,7 +24,7 @@ export const APPLY_TRACKING_ROUTES = {
 
 type ApplyPackage = Pick<OrderPackage, 'opOrderPackageId' | 'opOrderId' | 'platform' | 'appPackageNo' | 'items'>
 
-const open = (path: RoutePath, query: Record<string, unknown>) => navigateTo({ url: routeUrl(path, query) }).catch(() => undefined)
+const open = (path: RoutePath, query: Record<string, unknown>) => openScreen(routeUrl(path, query))
 
 /**
  * Whether the package has moved to the wait-ship stage by itself: with an auto-move setting,

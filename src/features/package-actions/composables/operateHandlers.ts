@@ -6,7 +6,6 @@
  */
 import { inject, provide, toRaw, type InjectionKey } from 'vue'
 import { emitEvent } from '@/platform/events'
-import { navigateTo, type RouteUrl } from '@/platform/navigation'
 import type { OperateHandlers } from '../rules/operateHandler'
 import { PACKAGE_ACTION_HANDLERS } from '../actions/packageActionHandlers'
 import {
@@ -18,8 +17,8 @@ import {
   sellerNoteUrl,
   submitReplacePackUrl,
 } from '../rules/operateRoutes'
+import { open } from '@/utils/navigate'
 
-const open = (url: RouteUrl): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
 export const defaultOperateHandlers: Readonly<OperateHandlers> = Object.freeze({
   // Server actions: audit, tracking number, recreate, the stage moves, hold and release.

@@ -7,23 +7,10 @@ import { APP_PACKAGE_TAB_LIST } from '@/constants/orderTabs'
 import { PLATFORM_LIST } from '@/constants/platform'
 import type { AppPackageTabStatus } from '@/composables/useAppPackageTabStatus'
 import type { PlatformFlags } from '@/composables/usePlatformFlags'
-import { flagName } from '@/utils/flagName'
-
-function cachedFlags<T>(keys: readonly string[], suffix: string): (key: string | null | undefined) => T {
-  const cache = new Map<string, T>()
-  return (key) => {
-    const k = key ?? ''
-    let flags = cache.get(k)
-    if (!flags) {
-      flags = Object.freeze(Object.fromEntries(keys.map((row) => [flagName(row, suffix), row === k]))) as T
-      cache.set(k, flags)
-    }
-    return flags
-  }
-}
+import { keyFlagsOf } from '@/utils/keyFlags'
 
 /** isShopee ... isManual for a marketplace key. */
-export const platformFlagsOf = cachedFlags<PlatformFlags>(PLATFORM_LIST.map((r) => r.key), '')
+export const platformFlagsOf = keyFlagsOf<PlatformFlags>(PLATFORM_LIST.map((r) => r.key), '')
 
 /** isWaitProcessTab ... for a stage key (isClosedTab for the after-sale stage). */
-export const tabStatusOf = cachedFlags<AppPackageTabStatus>(APP_PACKAGE_TAB_LIST.map((r) => r.key), 'Tab')
+export const tabStatusOf = keyFlagsOf<AppPackageTabStatus>(APP_PACKAGE_TAB_LIST.map((r) => r.key), 'Tab')

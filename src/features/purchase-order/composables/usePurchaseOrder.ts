@@ -11,8 +11,9 @@ import type { OrderPackage, PurchaseOrder } from '@/api/types/order'
 import type { TopTipType } from '@/components/ProTopTips'
 import { submitReplacePackUrl } from '@/features/package-actions/rules/operateRoutes'
 import { showModal, withLoading } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
 import { offeredShipmentActions, purchaseOrderOf, SHIPMENT_TEXTS, unlinkPathOf, isEnteredByHand, is1688Open, type ShipmentPackage, type ShipmentRow } from '../rules/shipmentCard'
+import { open } from '@/utils/navigate'
+import { useBusy } from '@/composables/useBusy'
 
 export interface PurchaseAction {
   text: string
@@ -52,7 +53,7 @@ type CardPackage = ShipmentPackage & Partial<Pick<OrderPackage, 'platform' | 'ap
 export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeRefOrGetter<CardPackage>, host: PurchaseOrderHost) {
   const dialogs = reactive({ force: false, closeFirst: false, close: false })
   const closeFirstPrefix = ref<string>(UNLINK_TEXTS.cancelPrefix)
-  const busy = ref(false)
+  const { run } = useBusy()
 
   const order = computed<PurchaseOrder>(() => purchaseOrderOf(toValue(row), toValue(pkg)) ?? {})
   const purchaseOrderSn = computed(() => String(order.value.purchaseOrderSn ?? ''))
@@ -62,15 +63,9 @@ export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeR
   }
 
   async function unlink(body: CancelPurchaseOrderBody, tip: boolean): Promise<void> {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await withLoading({ title: UNLINK_TEXTS.loading, mask: true }, () => cancelPurchaseOrder(body))
-    } catch {
-      return // Reported by the client; the card stays as it was.
-    } finally {
-      busy.value = false
-    }
+    const cancel = () => withLoading({ title: UNLINK_TEXTS.loading, mask: true }, () => cancelPurchaseOrder(body))
+    // A failure has been reported by the client; the card stays as it was.
+    if (!(await run(() => cancel().then(() => true, () => false)))) return
     if (tip) host.showTopTips(UNLINK_TEXTS.cancelled, 'success')
     host.refresh()
   }
@@ -102,7 +97,7 @@ export function usePurchaseOrder(row: MaybeRefOrGetter<ShipmentRow>, pkg: MaybeR
     if (!isEnteredByHand(order.value)) return
     const answer = await showModal({ title: UNLINK_TEXTS.title, content: UNLINK_TEXTS.purchasedBefore })
     const { platform = '', appPackageNo = '' } = toValue(pkg)
-    if (answer.confirm) await navigateTo({ url: submitReplacePackUrl({ platform, appPackageNo }) }).catch(() => undefined)
+    if (answer.confirm) await open(submitReplacePackUrl({ platform, appPackageNo }))
   }
 
   /** The actions of the header button, for the screen's action sheet. */

@@ -2,11 +2,11 @@
  * Submitting registration or recovery: single-flight, the hint, the rules, the call, then the
  * login screen in place of this one and the success toast there.
  */
-import { ref } from 'vue'
 import { toast } from '@/platform/dialogs'
 import { navigateWhenIdle, redirectTo } from '@/platform/navigation'
 import { LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { validateSignup, type SignupForm, type SignupKind } from '../rules/signupRules'
+import { useBusy } from '@/composables/useBusy'
 
 export interface SignupSubmitOptions {
   form: SignupForm
@@ -18,7 +18,7 @@ export interface SignupSubmitOptions {
 }
 
 export function useSignupSubmit(kind: SignupKind, options: SignupSubmitOptions) {
-  const running = ref(false)
+  const { busy: running, run } = useBusy()
 
   async function submit(): Promise<void> {
     if (running.value) return
@@ -28,16 +28,15 @@ export function useSignupSubmit(kind: SignupKind, options: SignupSubmitOptions) 
       toast(error)
       return
     }
-    running.value = true
-    try {
-      await options.request()
-      await navigateWhenIdle(() => redirectTo({ url: routeUrl(LOGIN_PATH) }))
-      toast(options.successText)
-    } catch {
-      // The client has reported the failure; the form keeps its values.
-    } finally {
-      running.value = false
-    }
+    await run(async () => {
+      try {
+        await options.request()
+        await navigateWhenIdle(() => redirectTo({ url: routeUrl(LOGIN_PATH) }))
+        toast(options.successText)
+      } catch {
+        // The client has reported the failure; the form keeps its values.
+      }
+    })
   }
 
   return { running, submit }

@@ -4,13 +4,14 @@
  */
 import { onBeforeUnmount } from 'vue'
 import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
-import { onBackPress, switchTab } from '@/platform/navigation'
+import { onBackPress } from '@/platform/navigation'
+import { openTab } from '@/utils/navigate'
 
 export const SYSTEM_BACK_DELAY_MS = 100
 
 /** Registers the system-back handling; yields the action of the screen's own back button. */
 export function useBackToWarehouseTab(): () => void {
-  const toWarehouseTab = () => void switchTab({ url: STOCK_ROUTES.WAREHOUSE_TAB }).catch(() => undefined)
+  const toWarehouseTab = () => void openTab(STOCK_ROUTES.WAREHOUSE_TAB)
   let backTimer: ReturnType<typeof setTimeout> | undefined
   onBackPress(() => {
     clearTimeout(backTimer)

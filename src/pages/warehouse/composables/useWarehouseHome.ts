@@ -9,12 +9,13 @@ import type { SelectPopupValue } from '@/components/SelectPopup'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { STOCK_MODE, type ManualStockMode } from '@/constants/stockMode'
 import { getSelectedWarehouseId, openingChoice, setSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
-import { navigateTo, onShow } from '@/platform/navigation'
+import { onShow } from '@/platform/navigation'
 import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
 import { useWarehouseStore } from '@/stores/warehouse'
 import { STOCK_ROUTES } from '@/features/warehouse/rules/routes'
 import { NO_WAREHOUSE_TIP, REASON_HAND_OVER_MS, type WarehouseTile } from '../rules/tiles'
 import { useDayCounts } from './useDayCounts'
+import { open } from '@/utils/navigate'
 
 /** The choice the tab asks for: the warehouse to work in, or the reason of a manual stock in or out. */
 export type WarehouseHomeChoice = 'warehouse' | 'reason'
@@ -72,7 +73,7 @@ export function useWarehouseHome({ showTips }: WarehouseHomeDeps) {
   async function openTile(tile: WarehouseTile): Promise<void> {
     if (getSelectedWarehouseId() === '') return showTips(NO_WAREHOUSE_TIP, 'error')
     const { action } = tile
-    if (action.kind === 'open') return void navigateTo({ url: action.url }).catch(() => undefined)
+    if (action.kind === 'open') return void open(action.url)
     stockMode.value = action.stockMode
     await nextTick()
     ask('reason')
@@ -84,7 +85,7 @@ export function useWarehouseHome({ showTips }: WarehouseHomeDeps) {
     cache.setCache(CACHE_KEYS.PROCESS_STORAGE_PARAMS, { stockMode: mode, stockBizCode: value })
     clearTimeout(handOver)
     handOver = setTimeout(() => {
-      void navigateTo({ url: STOCK_ROUTES.PROCESS_STORAGE }).catch(() => undefined)
+      void open(STOCK_ROUTES.PROCESS_STORAGE)
       reasons.in = ''
       reasons.out = ''
     }, REASON_HAND_OVER_MS)

@@ -1,5 +1,5 @@
 /** The login flow of the login screen: agreement, validation, the call and its outcomes. */
-import { reactive, ref } from 'vue'
+import { reactive } from 'vue'
 import type { ApiFailure } from '@/api/envelope'
 import type { RemoteLoginChallenge, UserRecord } from '@/api/types/account'
 import { currentEnv } from '@/api/env'
@@ -8,6 +8,7 @@ import { navigateWhenIdle, switchTab } from '@/platform/navigation'
 import { loginRequest, useUserStore } from '@/stores/user'
 import { ENTRY_PATH, routeUrl } from '@/constants/routePaths'
 import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from '../rules/loginRules'
+import { useBusy } from '@/composables/useBusy'
 
 export interface VerifyRequest {
   verifyId: string
@@ -29,7 +30,7 @@ export function useLogin(openVerification: (request: VerifyRequest) => void) {
   })
   const errors = reactive<LoginErrors>({ mobile: '', password: '' })
   const flags: LoginFlags = { accountNotFound: false, wrongPassword: false }
-  const loading = ref(false)
+  const { busy: loading, run } = useBusy()
   const user = useUserStore()
 
   function validate(): boolean {
@@ -78,21 +79,20 @@ export function useLogin(openVerification: (request: VerifyRequest) => void) {
     if (!validate()) return
     flags.accountNotFound = false
     flags.wrongPassword = false
-    loading.value = true
-    try {
-      const record = await loginRequest({
-        mobile: form.mobile,
-        password: form.password,
-        from: form.from,
-        checked: form.checked,
-        isVerifyRemoteLogin: '1',
-      })
-      await completeSignIn(record)
-    } catch (error) {
-      handleFailure(error)
-    } finally {
-      loading.value = false
-    }
+    await run(async () => {
+      try {
+        const record = await loginRequest({
+          mobile: form.mobile,
+          password: form.password,
+          from: form.from,
+          checked: form.checked,
+          isVerifyRemoteLogin: '1',
+        })
+        await completeSignIn(record)
+      } catch (error) {
+        handleFailure(error)
+      }
+    })
   }
 
   /** The verification pop-up succeeded with a user record. */

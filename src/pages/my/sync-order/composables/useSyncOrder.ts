@@ -8,16 +8,17 @@ import { rsyncOpOrderByPlatformOrderSn, rsyncOpOrderByRange } from '@/api/order-
 import { routeUrl } from '@/constants/routePaths'
 import { useAppEvent } from '@/composables/useAppEvent'
 import { toast, withLoading } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
 import { useShopStore } from '@/stores/shop'
 import { latestOnly } from '@/utils/latestOnly'
 import { CONFIRM_CHECKS, calendarStart, firstFailure, rangeBody, shopOptions, type PlatformShop, type SyncField, type SyncForm, type SyncMode } from '../rules/syncRules'
+import { open } from '@/utils/navigate'
+import { useBusy } from '@/composables/useBusy'
 
 export function useSyncOrder() {
   const mode = ref<SyncMode>('orderTime')
   const form = reactive<SyncForm>({ selectDates: [], platform: '', platformShop: {}, platformOrderSnList: '' })
   const options = ref<ReturnType<typeof shopOptions>>([])
-  const busy = ref(false)
+  const { busy, run } = useBusy()
   const shops = useShopStore()
   const beginShopLoad = latestOnly()
 
@@ -73,27 +74,26 @@ export function useSyncOrder() {
 
   function openOrderNumbers(): void {
     if (!check(['platform', 'platformShop'])) return
-    navigateTo({ url: routeUrl('pages/my/input-order/index', { platformOrderSnList: form.platformOrderSnList }) }).catch(() => undefined)
+    void open(routeUrl('pages/my/input-order/index', { platformOrderSnList: form.platformOrderSnList }))
   }
 
   async function confirm(): Promise<void> {
     if (busy.value) return
     if (!check(CONFIRM_CHECKS[mode.value])) return
-    busy.value = true
-    try {
-      await withLoading({ title: '' }, async () => {
-        if (mode.value === 'orderTime') await rsyncOpOrderByRange(rangeBody(form.selectDates))
-        else {
-          const { shopId, platformShopId } = form.platformShop
-          await rsyncOpOrderByPlatformOrderSn({ shopId: shopId ?? '', platformShopId: platformShopId ?? '', platformOrderSnList: form.platformOrderSnList })
-        }
-      })
-      toast('同步完成')
-    } catch {
-      // Reported by the client; the form keeps its values.
-    } finally {
-      busy.value = false
-    }
+    await run(async () => {
+      try {
+        await withLoading({ title: '' }, async () => {
+          if (mode.value === 'orderTime') await rsyncOpOrderByRange(rangeBody(form.selectDates))
+          else {
+            const { shopId, platformShopId } = form.platformShop
+            await rsyncOpOrderByPlatformOrderSn({ shopId: shopId ?? '', platformShopId: platformShopId ?? '', platformOrderSnList: form.platformOrderSnList })
+          }
+        })
+        toast('同步完成')
+      } catch {
+        // Reported by the client; the form keeps its values.
+      }
+    })
   }
 
   return { mode, form, options, busy, calendarShown, calendarDefault, check, chooseShop, choosePlatform, openCalendar, chooseDates, openOrderNumbers, confirm }

@@ -8,17 +8,18 @@ import { computed, ref, shallowRef } from 'vue'
 import type { OrderPackage } from '@/api/types/order'
 import { usePackageInfo } from '@/composables/usePackageInfo'
 import { emitTrackingApplied } from '@/features/fulfilment/actions/trackingApplied'
-import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
+import { leave } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { offeredMethods, readShopeeQuery, type ShopeeForm, type ShopeeLogisticsInfo } from '../rules/shopeeMethods'
+import { useBusy } from '@/composables/useBusy'
 
 export function useApplyShopeeTracking() {
   const { packageInfo, getPackageInfo } = usePackageInfo()
   const info = shallowRef<ShopeeLogisticsInfo>({})
   const method = ref('nonIntegrated')
-  const submitting = ref(false)
+  const { busy: submitting, run } = useBusy()
 
   let address = { platform: '', appPackageNo: '' }
   const screen = useScreenLoad(() => getPackageInfo(address))
@@ -48,17 +49,17 @@ export function useApplyShopeeTracking() {
   async function submit(form: ShopeeForm | undefined): Promise<void> {
     const pkg = packageInfo.value as OrderPackage
     if (submitting.value || !form || !ready.value) return
-    submitting.value = true
-    try {
-      await handleApplyOrderTrackingNo(pkg, method.value, { ...form })
-    } catch {
-      // Shown by the client in a modal; the form stays as typed.
-      submitting.value = false
-      return
-    }
-    // Applied: the screen is going back and stays unable to submit again meanwhile.
-    emitTrackingApplied()
-    void leaveScreen()
+    await run(async (stay) => {
+      try {
+        await handleApplyOrderTrackingNo(pkg, method.value, { ...form })
+      } catch {
+        return // Shown by the client in a modal; the form stays as typed.
+      }
+      // Applied: the screen is going back and stays unable to submit again meanwhile.
+      stay()
+      emitTrackingApplied()
+      void leave()
+    })
   }
 
   return { screen, ready, info, methods, method, carrier, submitting, chooseMethod, submit }

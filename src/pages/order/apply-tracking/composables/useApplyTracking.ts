@@ -15,13 +15,14 @@ import { PACKAGE_PROCESS_STEP, PACKAGE_PROCESS_STEP_MAP } from '@/constants/ship
 import { customsComplete } from '@/features/customs/rules/customsRules'
 import { useCustomsReload } from '@/features/customs/composables/useCustomsReload'
 import { emitTrackingApplied } from '@/features/fulfilment/actions/trackingApplied'
-import { useLeaveAfterTip } from '@/features/fulfilment/composables/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
+import { useLeaveAfterTip } from '@/composables/useLeaveAfterTip'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
-import { hideLoading, showLoading, showModal } from '@/platform/dialogs'
+import { showModal, withLoading } from '@/platform/dialogs'
 import { onLoad } from '@/platform/navigation'
 import { handleApplyOrderTrackingNo } from '@/features/package-actions/actions/applyTrackingNo'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
+import { useBusy } from '@/composables/useBusy'
 
 export const APPLY_TEXTS = {
   customs: '报关',
@@ -54,7 +55,7 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   const { packageInfo, getPackageInfo, refreshPackageInfo } = usePackageInfo()
   const step = ref(CUSTOMS_STEP)
   const customsDoneText = ref('')
-  const applying = ref(false)
+  const { busy: applying, run: whileApplying } = useBusy()
   const { leaveAfterTip } = useLeaveAfterTip()
   let address = { platform: '', appPackageNo: '' }
   let startStep = CUSTOMS_STEP
@@ -97,11 +98,10 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
   const items = computed(() => Object.entries(packageInfo.value.items ?? {}))
   const gifts = computed(() => packageInfo.value.giftItems ?? [])
 
-  /** The first error of a save, shown in its modal; true when the save went through. */
+  /** A save under the overlay; its first error is shown in its modal; true when the save went through. */
   async function saved(run: () => Promise<SaveErrorsReply>, modal: { title?: string; confirmText?: string }): Promise<boolean> {
-    const errMsg = firstErrMsg((await run()).errors)
+    const errMsg = await withLoading({ title: APPLY_TEXTS.saving, mask: true }, async () => firstErrMsg((await run()).errors))
     if (errMsg === null) return true
-    hideLoading()
     await showModal({ ...modal, content: errMsg, showCancel: false })
     return false
   }
@@ -114,30 +114,23 @@ export function useApplyTracking(showTopTips: ShowTopTips, selectExpress: () => 
       return
     }
     const pkg = packageInfo.value as OrderPackage
-    applying.value = true
-    let done = false
-    try {
-      showLoading({ title: APPLY_TEXTS.saving, mask: true })
-      if (!(await saved(() => saveOpOrderToLogisticsAgentProduct({ opOrderPackageIds: [pkg.opOrderPackageId], ...params }), {}))) return
-      hideLoading()
-      // Incomplete declarations: the channel is kept, and the customs step is where to go on.
-      if (!customsComplete(pkg)) return
-      showLoading({ title: APPLY_TEXTS.saving, mask: true })
-      const saveCustoms = () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: declarationsToSave(pkg) })
-      if (!(await saved(saveCustoms, { title: APPLY_TEXTS.errorTitle, confirmText: APPLY_TEXTS.errorButton }))) return
-      showLoading({ title: APPLY_TEXTS.applying, mask: true })
-      await handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips)
-      done = true
-      leaveAfterTip(() => {
-        emitTrackingApplied()
-      })
-    } catch {
-      // Reported by the client (the application in a modal); every choice stays.
-    } finally {
-      hideLoading()
-      // Applied: the screen is leaving, and stays unable to apply again meanwhile.
-      if (!done) applying.value = false
-    }
+    await whileApplying(async (stay) => {
+      try {
+        if (!(await saved(() => saveOpOrderToLogisticsAgentProduct({ opOrderPackageIds: [pkg.opOrderPackageId], ...params }), {}))) return
+        // Incomplete declarations: the channel is kept, and the customs step is where to go on.
+        if (!customsComplete(pkg)) return
+        const saveCustoms = () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: declarationsToSave(pkg) })
+        if (!(await saved(saveCustoms, { title: APPLY_TEXTS.errorTitle, confirmText: APPLY_TEXTS.errorButton }))) return
+        await withLoading({ title: APPLY_TEXTS.applying, mask: true }, () => handleApplyOrderTrackingNo(pkg, undefined, {}, showTopTips))
+        // Applied: the screen is leaving, and stays unable to apply again meanwhile.
+        stay()
+        leaveAfterTip(() => {
+          emitTrackingApplied()
+        })
+      } catch {
+        // Reported by the client (the application in a modal); every choice stays.
+      }
+    })
   }
 
   return { packageInfo, screen, step, customsDoneText, applying, applyDisabled, ready, items, gifts, next, previous, apply }

@@ -7,17 +7,18 @@ import { computed, ref, shallowRef } from 'vue'
 import { cancelOrder } from '@/api/order-purchase'
 import type { CancelReason } from '@/api/types/fulfilment'
 import type { ShowTopTips } from '@/components/ProTopTips'
-import { useLeaveAfterTip } from '@/features/fulfilment/composables/useLeaveAfterTip'
+import { useLeaveAfterTip } from '@/composables/useLeaveAfterTip'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { CANCEL_TEXTS, cancelRequest, isChosenRow, readCancelQuery, reasonsForSite, type CancelProduct, type CancelQuery } from '../rules/cancelRules'
+import { useBusy } from '@/composables/useBusy'
 
 export function useCancelOrder(showTopTips: ShowTopTips) {
   const order = shallowRef<CancelQuery>({ opOrderId: '', site: '', items: [] })
   const reason = ref<CancelReason | ''>('')
   const product = shallowRef<CancelProduct | null>(null)
-  const submitting = ref(false)
+  const { busy: submitting, run } = useBusy()
   const { leaveAfterTip } = useLeaveAfterTip()
 
   onLoad((query) => {
@@ -43,14 +44,17 @@ export function useCancelOrder(showTopTips: ShowTopTips) {
       showTopTips(request.error, 'error')
       return
     }
-    submitting.value = true
-    try {
-      await withLoading({ title: CANCEL_TEXTS.cancelling, mask: true }, () => cancelOrder(request.body))
-    } catch {
-      // Reported by the client; the choices stay for another try.
-      submitting.value = false
-      return
-    }
+    const cancelled = await run(async (stay) => {
+      try {
+        await withLoading({ title: CANCEL_TEXTS.cancelling, mask: true }, () => cancelOrder(request.body))
+      } catch {
+        return false // Reported by the client; the choices stay for another try.
+      }
+      // Cancelled: the screen is leaving, and stays unable to submit again meanwhile.
+      stay()
+      return true
+    })
+    if (!cancelled) return
     showTopTips(CANCEL_TEXTS.cancelled, 'success')
     leaveAfterTip(() => emitEvent('cancelOrderSuccess'))
   }

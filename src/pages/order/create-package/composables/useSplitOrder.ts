@@ -9,13 +9,14 @@ import { getShipmentProviders } from '@/api/order-waybill'
 import type { OrderItem, OrderPackage, WireId } from '@/api/types/order'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePackageInfo } from '@/composables/usePackageInfo'
-import { useLeaveAfterTip } from '@/features/fulfilment/composables/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
+import { useLeaveAfterTip } from '@/composables/useLeaveAfterTip'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
 import { checkAutoMoveWaitShip } from '@/features/package-actions/actions/applyTrackingNo'
 import { SPLIT_TEXTS, errorMapText, packageItemKey, providerChoice, providerKey, requiresTrackingCode, splitRequest, startingProvider, type ProviderChoice } from '../rules/splitRules'
+import { useBusy } from '@/composables/useBusy'
 
 const LOADING = { title: SPLIT_TEXTS.loading, mask: true }
 
@@ -33,7 +34,7 @@ export function useSplitOrder(showTopTips: ShowTopTips) {
   const trackingCode = ref('')
   const rows = ref<ProductRow[]>([])
   const chosen = reactive(new Set<string>())
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   const { leaveAfterTip } = useLeaveAfterTip()
   let address = { platform: '', appPackageNo: '' }
 
@@ -80,16 +81,19 @@ export function useSplitOrder(showTopTips: ShowTopTips) {
       showTopTips(request.error, 'error')
       return
     }
-    saving.value = true
-    let errorMap: Record<string, string>
+    let errorMap: Record<string, string> | undefined
     try {
-      errorMap = (await withLoading(LOADING, () => splitOrder(pkg.platform, request.body))).errorMap ?? {}
+      errorMap = await run(async (stay) => {
+        const found = (await withLoading(LOADING, () => splitOrder(pkg.platform, request.body))).errorMap ?? {}
+        // Split: the screen is leaving, and stays unable to save again meanwhile.
+        if (Object.keys(found).length === 0) stay()
+        return found
+      })
     } catch {
-      saving.value = false
       return
     }
+    if (!errorMap) return
     if (Object.keys(errorMap).length) {
-      saving.value = false
       await showModal({ title: SPLIT_TEXTS.errorTitle, content: errorMapText(errorMap), showCancel: false, confirmText: SPLIT_TEXTS.errorButton })
       return
     }

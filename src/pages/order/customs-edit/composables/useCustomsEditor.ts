@@ -4,7 +4,7 @@
  * shows the first in a modal and the editor stays; a saved declaration is announced by
  * "saveCustomDeclarationSuccess" and the editor goes back.
  */
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, shallowRef } from 'vue'
 import { batchSaveOpOrderItemsCustomDeclaration } from '@/api/order-purchase'
 import type { CustomsTemplate } from '@/api/types/fulfilment'
 import { routeUrl } from '@/constants/routePaths'
@@ -14,14 +14,15 @@ import { PRODUCT_ATTR } from '@/constants/productAttr'
 import type { CustomsItemInfo } from '@/features/customs/rules/customsRules'
 import { SELECT_TEMPLATE_ROUTE } from '@/features/customs/rules/customsRoutes'
 import { firstErrMsg } from '@/features/package-actions/rules/packageActionRules'
-import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
+import { leave, open } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateTo, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { useLogisticsAgentStore } from '@/stores/logisticsAgentStore'
 import { parseQueryJson } from '@/utils/parseQueryJson'
 import { EDIT_TEXTS, applyRecord, emptyForm, resetFieldsOf, saveRecordOf, subAttrAfterTick, type ResetFields } from '../rules/customsForm'
+import { useBusy } from '@/composables/useBusy'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -30,7 +31,7 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   const store = useLogisticsAgentStore()
   const form = reactive(emptyForm())
   const itemInfo = shallowRef<CustomsItemInfo>({})
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   let firstShown: ResetFields = resetFieldsOf(form)
   const attrs = useScreenLoad(() => store.handleGetLogisticsBizOptions())
 
@@ -60,33 +61,36 @@ export function useCustomsEditor(showTopTips: ShowTopTips, validate: () => Promi
   })
 
   function quote(): void {
-    navigateTo({ url: routeUrl(SELECT_TEMPLATE_ROUTE) }).catch(() => undefined)
+    void open(routeUrl(SELECT_TEMPLATE_ROUTE))
   }
 
   async function save(): Promise<void> {
-    if (saving.value) return
-    saving.value = true
-    try {
-      await validate()
-    } catch {
-      saving.value = false
-      return // the form shows the failed rule's message
-    }
-    let errMsg: string | undefined
-    try {
-      const reply = await withLoading({ title: EDIT_TEXTS.saving, mask: true }, () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] }))
-      errMsg = firstErrMsg(reply.errors) ?? undefined
-    } catch {
-      saving.value = false
+    // true: saved; a text: the save's first error; false: nothing saved (the form or the client shows why).
+    const outcome = await run(async (stay): Promise<boolean | string> => {
+      try {
+        await validate()
+      } catch {
+        return false // the form shows the failed rule's message
+      }
+      let errMsg: string | null
+      try {
+        const reply = await withLoading({ title: EDIT_TEXTS.saving, mask: true }, () => batchSaveOpOrderItemsCustomDeclaration({ itemCustomDeclarationList: [saveRecordOf(form, itemInfo.value)] }))
+        errMsg = firstErrMsg(reply.errors)
+      } catch {
+        return false
+      }
+      if (errMsg !== null) return errMsg
+      // Saved: the screen is leaving, and stays unable to save again meanwhile.
+      stay()
+      return true
+    })
+    if (typeof outcome === 'string') {
+      await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(outcome), showCancel: false })
       return
     }
-    if (errMsg !== undefined) {
-      saving.value = false
-      await showModal({ title: EDIT_TEXTS.errorTitle, content: EDIT_TEXTS.saveError(errMsg), showCancel: false })
-      return
-    }
+    if (outcome !== true) return
     emitEvent('saveCustomDeclarationSuccess')
-    void leaveScreen()
+    void leave()
   }
 
   return { form, itemInfo, variant, attrs, attrOptions, batteryKinds, batteryTicked, saving, onTicks, quote, save }

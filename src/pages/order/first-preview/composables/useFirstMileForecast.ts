@@ -4,15 +4,13 @@
  * change wins); a save cannot start twice; a failed call keeps the form.
  */
 import { reactive, ref } from 'vue'
-import { reasonOf } from '@/api/envelope'
 import { bindOrdersByLogistics, bindOrdersByTrackingId, getShopFirstMileChannelOptions, getShopFirstMileTrackingNoOptions } from '@/api/shopee-first-mile'
 import type { FirstMileOption } from '@/api/types/fulfilment'
 import { FIRST_MILE_OPTION } from '@/constants/shipping'
-import { hideLoading, showLoading, showModal, withLoading } from '@/platform/dialogs'
-import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
+import { showModal, withLoading } from '@/platform/dialogs'
+import { leave } from '@/utils/navigate'
 import { emitEvent } from '@/platform/events'
 import { onLoad } from '@/platform/navigation'
-import { latestOnly } from '@/utils/latestOnly'
 import {
   FIRST_MILE_TEXTS,
   bindRequestOf,
@@ -23,6 +21,8 @@ import {
   shipmentMethodOf,
   type FirstMileMode,
 } from '../rules/firstMileForm'
+import { useBusy } from '@/composables/useBusy'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 
 export function useFirstMileForecast() {
   const mode = ref<FirstMileMode>(FIRST_MILE_OPTION.THIRD_PARTY)
@@ -31,32 +31,21 @@ export function useFirstMileForecast() {
   const batches = ref<FirstMileOption[]>([])
   const channelMap = ref<Record<string, FirstMileOption>>({})
   const batchMap = ref<Record<string, FirstMileOption>>({})
-  const loadFailed = ref(false)
-  const loadReason = ref('')
-  const saving = ref(false)
-  const nextLoad = latestOnly()
+  const { busy: saving, run } = useBusy()
 
-  async function loadOptions(): Promise<void> {
-    const isLatest = nextLoad()
+  // A mode change loads again while a load may be on its way: only the newest fills the lists.
+  // A failure is reported by the client; the screen shows the reason and offers another try.
+  const screen = useScreenLoad(async (isLatest) => {
     clearForecast(form)
-    loadFailed.value = false
-    showLoading({ title: FIRST_MILE_TEXTS.loading, mask: false })
-    try {
-      const [channelBody, batchBody] = await Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
-      if (!isLatest()) return
-      channels.value = channelBody.shopFirstMileChannelOptions ?? []
-      batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
-      channelMap.value = optionMapOf(channels.value)
-      batchMap.value = optionMapOf(batches.value)
-    } catch (e) {
-      // Reported by the client; the screen shows the reason and offers another try.
-      if (!isLatest()) return
-      loadFailed.value = true
-      loadReason.value = reasonOf(e)
-    } finally {
-      if (isLatest()) hideLoading()
-    }
-  }
+    const options = () => Promise.all([getShopFirstMileChannelOptions({ shipmentMethod: shipmentMethodOf(mode.value) }), getShopFirstMileTrackingNoOptions()])
+    const [channelBody, batchBody] = await withLoading({ title: FIRST_MILE_TEXTS.loading, mask: false }, options)
+    if (!isLatest()) return
+    channels.value = channelBody.shopFirstMileChannelOptions ?? []
+    batches.value = batchBody.shopFirstMileTrackingNoOptions ?? []
+    channelMap.value = optionMapOf(channels.value)
+    batchMap.value = optionMapOf(batches.value)
+  }, { restart: true })
+  const loadOptions = screen.run
 
   onLoad((query) => {
     const id = (query.opOrderPackageId ?? '').trim()
@@ -76,25 +65,27 @@ export function useFirstMileForecast() {
       await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.incomplete, showCancel: false })
       return
     }
-    saving.value = true
     const request = bindRequestOf(mode.value, form)
-    let errMsg: string | null = null
+    let errMsg: string | null | undefined
     try {
-      const body = await withLoading({ title: FIRST_MILE_TEXTS.saving, mask: true }, () => (request.kind === 'logistics' ? bindOrdersByLogistics(request.body) : bindOrdersByTrackingId(request.body)))
-      const first = body.errors?.[0]
-      errMsg = first ? String(first.errMsg ?? '') : null
+      errMsg = await run(async (stay) => {
+        const body = await withLoading({ title: FIRST_MILE_TEXTS.saving, mask: true }, () => (request.kind === 'logistics' ? bindOrdersByLogistics(request.body) : bindOrdersByTrackingId(request.body)))
+        const first = body.errors?.[0]
+        // Bound: the screen is leaving, and stays unable to save again meanwhile.
+        if (!first) stay()
+        return first ? String(first.errMsg ?? '') : null
+      })
     } catch {
-      saving.value = false
       return // Reported by the client; the form keeps its values.
     }
+    if (errMsg === undefined) return
     if (errMsg !== null) {
-      saving.value = false
       await showModal({ title: FIRST_MILE_TEXTS.title, content: FIRST_MILE_TEXTS.failed(errMsg), showCancel: false })
       return
     }
     emitEvent('saveFirstMileSuccess')
-    void leaveScreen()
+    void leave()
   }
 
-  return { mode, form, channels, batches, channelMap, batchMap, loadFailed, loadReason, saving, setMode, loadOptions, save }
+  return { mode, form, channels, batches, channelMap, batchMap, loadFailed: screen.failed, loadReason: screen.reason, saving, setMode, loadOptions, save }
 }

@@ -4,19 +4,18 @@
  * back. A save cannot start twice; a failed one leaves everything as it was, and what it tried to
  * save is kept as a draft that the screen offers again when it reopens on the same note.
  */
-import { onBeforeUnmount, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { saveOrderPackageAppNote } from '@/api/order-package'
 import { saveSellerNote } from '@/api/order-purchase'
 import type { ShowTopTips } from '@/components/ProTopTips'
+import { useLeaveAfterTip } from '@/composables/useLeaveAfterTip'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, onLoad } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
 import { releaseTextFocus } from '@/platform/textFocus'
 import { draftKey, dropDraft, findDraft, keepDraft, type NoteKind } from '../rules/noteDrafts'
 import { NOTE_MAX_LENGTH, NOTE_TEXTS, emptyLocalForm, emptySellerForm, isLocalTab, noteLimit, noteSave, readNoteQuery } from '../rules/noteForms'
-
-/** How long the success tip shows before the event is sent and the screen goes back. */
-export const NOTE_LEAVE_DELAY_MS = 500
+import { useBusy } from '@/composables/useBusy'
 
 export function useOrderNote(showTopTips: ShowTopTips) {
   const tabIndex = ref(0)
@@ -24,8 +23,8 @@ export function useOrderNote(showTopTips: ShowTopTips) {
   const seller = reactive(emptySellerForm())
   const limits = reactive({ local: NOTE_MAX_LENGTH, seller: NOTE_MAX_LENGTH })
   let packageIndex: number | string = ''
-  const saving = ref(false)
-  let leaving: { timer: ReturnType<typeof setTimeout>; send: () => void } | null = null
+  const { busy: saving, run } = useBusy()
+  const { leaveAfterTip } = useLeaveAfterTip()
 
   onLoad((query) => {
     const start = readNoteQuery(query)
@@ -63,13 +62,6 @@ export function useOrderNote(showTopTips: ShowTopTips) {
   }
 
   // Leaving before the delay is over: the note is saved all the same, so its listeners still hear of it.
-  onBeforeUnmount(() => {
-    if (!leaving) return
-    clearTimeout(leaving.timer)
-    leaving.send()
-    leaving = null
-  })
-
   function selectTab(index: number): void {
     tabIndex.value = index
   }
@@ -83,29 +75,24 @@ export function useOrderNote(showTopTips: ShowTopTips) {
       showTopTips(NOTE_TEXTS.empty, 'error')
       return
     }
-    saving.value = true
     const key = draftKey(request.kind, local, seller)
     keepDraft(key, request.kind === 'local' ? { text: local.appNote, switched: local.isRsyncToForwarder } : { text: seller.sellerNote, switched: seller.isCoverOriginalSellerNote })
-    try {
-      await withLoading({ title: NOTE_TEXTS.saving, mask: false }, () =>
-        request.kind === 'local' ? saveOrderPackageAppNote(request.body) : saveSellerNote(request.body),
-      )
-    } catch {
-      // Reported by the client; the typed text stays for another try, and as a draft.
-      saving.value = false
-      return
-    }
+    const saved = await run(async (stay) => {
+      try {
+        await withLoading({ title: NOTE_TEXTS.saving, mask: false }, () =>
+          request.kind === 'local' ? saveOrderPackageAppNote(request.body) : saveSellerNote(request.body),
+        )
+      } catch {
+        return false // Reported by the client; the typed text stays for another try, and as a draft.
+      }
+      // Saved: the screen is leaving, and stays unable to save again meanwhile.
+      stay()
+      return true
+    })
+    if (!saved) return
     dropDraft(key)
     showTopTips(NOTE_TEXTS.saved, 'success')
-    const send = () => emitEvent('saveNoteSuccess', request.payload)
-    leaving = {
-      send,
-      timer: setTimeout(() => {
-        leaving = null
-        send()
-        navigateBack().catch(() => undefined)
-      }, NOTE_LEAVE_DELAY_MS),
-    }
+    leaveAfterTip(() => emitEvent('saveNoteSuccess', request.payload))
   }
 
   return { tabIndex, local, seller, limits, saving, selectTab, save }

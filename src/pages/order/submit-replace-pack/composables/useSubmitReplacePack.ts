@@ -33,9 +33,10 @@ import {
   type ProductRow,
 } from '../rules/replacePackRules'
 import { packageAddressOf } from '@/utils/order/packageAddress'
-import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
+import { leave } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useLastSelectedForwarder } from './useLastSelectedForwarder'
+import { useBusy } from '@/composables/useBusy'
 
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -55,7 +56,7 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
   /** The chosen services to save; filled only by a confirmed choice in the chooser. */
   let servicesToSave: PackAddedService[] = []
   const loaded = ref(false)
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
   const last = useLastSelectedForwarder()
   let address: ReturnType<typeof packageAddressOf> = null
 
@@ -170,22 +171,20 @@ export function useSubmitReplacePack(options: SubmitReplacePackOptions) {
     }
     emitEvent('manualRelateOrderSuccess')
     emitEvent('listManualRelateOrderSuccess')
-    void leaveScreen()
+    void leave()
     return true
   }
 
   async function save(): Promise<void> {
     if (saving.value || !loaded.value) return
-    saving.value = true
-    let saved = false
-    try {
-      saved = await submit(packageInfo.value as OrderPackage)
-    } catch {
-      // Reported by the client; everything typed stays for another try.
-    } finally {
-      // Saved: the screen is going back and stays unable to save again meanwhile.
-      if (!saved) saving.value = false
-    }
+    await run(async (stay) => {
+      try {
+        // Saved: the screen is going back and stays unable to save again meanwhile.
+        if (await submit(packageInfo.value as OrderPackage)) stay()
+      } catch {
+        // Reported by the client; everything typed stays for another try.
+      }
+    })
   }
 
   return { packageInfo, forwarderList, form, rows, loaded, loadFailed: screen.failed, loadReason: screen.reason, saving, load: screen.retry, save, setCompany, lookUpCompany, updateAddedService, forwarderChanged }

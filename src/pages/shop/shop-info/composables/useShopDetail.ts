@@ -7,32 +7,28 @@ import { computed, ref } from 'vue'
 import { getShopDetail } from '@/api/auth-shop'
 import type { ShopDetail } from '@/api/types/shop'
 import { routeUrl } from '@/constants/routePaths'
-import { reasonOf } from '@/api/envelope'
-import { navigateBack, navigateTo, onLoad, whenNavigationIdle } from '@/platform/navigation'
+import { onLoad } from '@/platform/navigation'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { useShopStore } from '@/stores/shop'
 import { viewOf } from '../rules/shopViews'
+import { leave, open } from '@/utils/navigate'
 
 export function useShopDetail() {
   const shopId = ref('')
   const platform = ref('')
   const detail = ref<ShopDetail>({})
-  const loading = ref(false)
-  const failure = ref<string | null>(null)
   const shopStore = useShopStore()
   const view = computed(() => viewOf(platform.value, detail.value))
 
+  const screen = useScreenLoad(async () => {
+    const body = await getShopDetail(shopId.value)
+    detail.value = { ...detail.value, ...(body.shopDetail ?? {}) }
+  })
+  /** The reason of a failed load; null while none has failed. */
+  const failure = computed(() => (screen.failed.value ? screen.reason.value : null))
+
   async function load(): Promise<void> {
-    if (!shopId.value || loading.value) return
-    loading.value = true
-    failure.value = null
-    try {
-      const body = await getShopDetail(shopId.value)
-      detail.value = { ...detail.value, ...(body.shopDetail ?? {}) }
-    } catch (e) {
-      failure.value = reasonOf(e)
-    } finally {
-      loading.value = false
-    }
+    if (shopId.value) await screen.run()
   }
 
   onLoad((query) => {
@@ -49,12 +45,12 @@ export function useShopDetail() {
   function removed(): void {
     void shopStore.getPlatformShopList(platform.value, true)
     // The confirmation may end while a route action still holds the navigation lock.
-    void whenNavigationIdle().then(() => navigateBack().catch(() => undefined))
+    void leave()
   }
 
   function updateAuth(): void {
     const query = { shopId: detail.value.shopId ?? shopId.value, platform: detail.value.platform ?? platform.value }
-    navigateTo({ url: routeUrl('pages/shop/update-auth/index', query) }).catch(() => undefined)
+    void open(routeUrl('pages/shop/update-auth/index', query))
   }
 
   return { platform, detail, view, failure, load, aliasSaved, removed, updateAuth }

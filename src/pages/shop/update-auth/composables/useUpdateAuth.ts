@@ -10,11 +10,12 @@ import { navigateBack, onLoad, onUnload, whenNavigationIdle } from '@/platform/n
 import { useShopStore } from '@/stores/shop'
 import { useUserStore } from '@/stores/user'
 import { authBody, emptyAuthInfo, firstMissing } from '../rules/authForm'
+import { useBusy } from '@/composables/useBusy'
 
 export function useUpdateAuth() {
   const form = reactive(emptyAuthInfo())
   const isCoupang = ref(false)
-  const saving = ref(false)
+  const { busy: saving, run } = useBusy()
 
   onLoad((query) => {
     isCoupang.value = String(query.platform ?? '').includes('coupang')
@@ -28,18 +29,17 @@ export function useUpdateAuth() {
       toast(missing)
       return
     }
-    saving.value = true
-    try {
-      await saveAuthCallbackInfo(authBody(form))
-      await useShopStore().getPlatformShopList('coupang', true)
-      await useUserStore().getUserInfo()
-      await whenNavigationIdle()
-      await navigateBack()
-    } catch {
-      // Reported by the client; the entries stay for another try.
-    } finally {
-      saving.value = false
-    }
+    await run(async () => {
+      try {
+        await saveAuthCallbackInfo(authBody(form))
+        await useShopStore().getPlatformShopList('coupang', true)
+        await useUserStore().getUserInfo()
+        await whenNavigationIdle()
+        await navigateBack()
+      } catch {
+        // Reported by the client; the entries stay for another try.
+      }
+    })
   }
 
   return { form, isCoupang, saving, save }

@@ -15,7 +15,8 @@ import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { reasonOf } from '@/api/envelope'
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
-import { navigateTo, navigateWhenIdle, onPullDownRefresh, onReachBottom } from '@/platform/navigation'
+import { onPullDownRefresh, onReachBottom } from '@/platform/navigation'
+import { go } from '@/utils/navigate'
 
 export const PUTAWAY_TABS = ['扫描包裹', '待签收采购单'] as const
 export const NOTHING_FOUND = '暂无数据'
@@ -69,9 +70,7 @@ export function usePutaway({ showTips, playAudio, focusInput }: PutawayDeps) {
     if (found.length > 0) {
       if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
       if (activeTab.value !== 0) return
-      return navigateWhenIdle(() => navigateTo({ url: purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn) }))
-        .then((): CodeOutcome => 'left')
-        .catch(() => undefined)
+      return go(purchaseOrderInfoUrl(found[0].goodsPurchaseOrderInternalSn)).then((left) => (left ? ('left' as const) : undefined))
     }
     showTips(NOTHING_FOUND, 'error')
     if (fromScan) playAudio(SOUNDS.SCAN_FAIL)

@@ -20,6 +20,7 @@ import { emitEvent } from '@/platform/events'
 import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PICKING_SCAN_TYPE_KEY } from '@/platform/storageKeys'
+import { go } from '@/utils/navigate'
 
 export const SCANNER_RELEASE_MS = 800
 const NOTHING_FOUND = '暂无数据'
@@ -106,9 +107,7 @@ export function useStockUp({ showTips, playAudio, focusInput }: StockUpDeps) {
     if (!first) return nothingFound(fromScan)
     if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
     const barcode = body.barcodeType === 'deliveryOrderSn' ? first.deliveryOrderSn : first.barcode
-    return navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode }) }))
-      .then((): CodeOutcome => 'left')
-      .catch(() => undefined)
+    return go(pickingListInfoUrl({ barcode })).then((left) => (left ? ('left' as const) : undefined))
   }
 
   function nothingFound(fromScan: boolean): CodeOutcome {

@@ -1,7 +1,8 @@
 /** The shortcuts of the workspace's module card. */
 import { routeUrl, type RouteUrl } from '@/constants/routePaths'
-import { isTabPath, navigateTo, switchTab } from '@/platform/navigation'
+import { isTabPath } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
+import { open, openTab } from '@/utils/navigate'
 
 export const COMING_SOON = '即将上线，敬请期待'
 
@@ -25,6 +26,5 @@ export function openShortcut(shortcut: ModuleShortcut): void {
     toast(COMING_SOON, { icon: 'none' })
     return
   }
-  const go = isTabPath(target) ? switchTab({ url: target }) : navigateTo({ url: target })
-  go.catch(() => undefined)
+  void (isTabPath(target) ? openTab(target) : open(target))
 }

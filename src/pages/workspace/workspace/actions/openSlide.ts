@@ -4,10 +4,10 @@
  */
 import { isRouteUrl, routeUrl } from '@/constants/routePaths'
 import { toast } from '@/platform/dialogs'
-import { navigateTo } from '@/platform/navigation'
 import { useAppStore } from '@/stores/app'
 import { WEB_VIEW_REFUSED, webViewUrl } from '@/utils/webAddress'
 import { slideAction, type BannerSlide } from '../rules/bannerSlides'
+import { open } from '@/utils/navigate'
 
 export const WEB_VIEW_URL = routeUrl('pages/workspace/web/index')
 
@@ -16,7 +16,7 @@ export function openSlide(slide: BannerSlide): void {
   if (!action) return
   if (action.kind === 'route') {
     // A target naming no screen of the app opens nothing.
-    if (isRouteUrl(action.url)) navigateTo({ url: action.url }).catch(() => undefined)
+    if (isRouteUrl(action.url)) void open(action.url)
     return
   }
   const url = webViewUrl(action.url)
@@ -25,5 +25,5 @@ export function openSlide(slide: BannerSlide): void {
     return
   }
   useAppStore().setTargetUrl(url)
-  navigateTo({ url: WEB_VIEW_URL }).catch(() => undefined)
+  void open(WEB_VIEW_URL)
 }

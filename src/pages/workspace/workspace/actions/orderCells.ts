@@ -3,9 +3,9 @@ import { routeUrl } from '@/constants/routePaths'
 import { isFlagSet } from '@/utils/wireValues'
 import { setStorage } from '@/platform/storage'
 import { APP_PACKAGE_TAB } from '@/platform/storageKeys'
-import { switchTab } from '@/platform/navigation'
 import type { AppPackageTabKey } from '@/constants/orderTabs'
 import type { WireCount } from '@/api/types/order'
+import { openTab } from '@/utils/navigate'
 
 export const ORDER_LIST_URL = routeUrl('pages/order/order-list/index')
 /** The hand-over value that makes the order list select its first tab. */
@@ -46,5 +46,5 @@ export function orderCellsFor(isOpenPackageWaitAudit: unknown): OrderCell[] {
 /** Hands the stage (or "first") to the order list through the stored value and switches to it. */
 export function openOrderTab(stage: AppPackageTabKey | typeof FIRST_TAB): Promise<void> {
   setStorage(APP_PACKAGE_TAB, stage)
-  return switchTab({ url: ORDER_LIST_URL }).catch(() => undefined)
+  return openTab(ORDER_LIST_URL).then(() => undefined)
 }

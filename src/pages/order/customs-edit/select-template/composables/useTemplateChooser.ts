@@ -7,8 +7,8 @@
 import { computed, onBeforeUnmount, ref, shallowRef } from 'vue'
 import { getAllCustomsDeclarationTemplate } from '@/api/logistics-custom'
 import type { CustomsTemplate } from '@/api/types/fulfilment'
-import { leaveScreen } from '@/features/fulfilment/composables/useLeaveAfterTip'
-import { useScreenLoad } from '@/features/fulfilment/composables/useScreenLoad'
+import { leave } from '@/utils/navigate'
+import { useScreenLoad } from '@/composables/useScreenLoad'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
 import { TEMPLATE_TEXTS, templatesMatching } from '../rules/templateSearch'
@@ -37,7 +37,7 @@ export function useTemplateChooser() {
     }
     emitEvent('confirmTemplate', template)
     keyword.value = ''
-    void leaveScreen()
+    void leave()
   }
 
   onBeforeUnmount(() => {

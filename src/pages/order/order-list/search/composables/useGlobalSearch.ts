@@ -7,6 +7,7 @@ import { globalSearchOrderPackageList, searchOrderPackageList } from '@/api/orde
 import type { OrderPackage, SearchOrderPackageListReply } from '@/api/types/order'
 import { usePageList, type PageInfo } from '@/composables/usePageList'
 import { toast, withLoading } from '@/platform/dialogs'
+import { latestOnly } from '@/utils/latestOnly'
 import { DEFAULT_GLOBAL_SEARCH_FIELD, type GlobalSearchField } from '../rules/globalSearchFields'
 import { translateShownList } from '@/pages/order/order-list/actions/translateShownList'
 
@@ -37,11 +38,11 @@ export function useGlobalSearch() {
   /** The search the shown results belong to; refresh and paging repeat it. */
   let query: SearchQuery = { keyword: '', filterField: DEFAULT_GLOBAL_SEARCH_FIELD }
   // Closing the search outdates the answers still on their way: they must not switch it back on.
-  let generation = 0
-  let requested = { page: 1, generation: 0 }
+  const turn = latestOnly()
+  let requested = { page: 1, current: turn() }
 
   async function requestPage(paging: PageInfo): Promise<SearchOrderPackageListReply> {
-    requested = { page: paging.page, generation }
+    requested = { page: paging.page, current: turn() }
     const found = await withLoading({ title: '查询中', mask: true }, () =>
       globalSearchOrderPackageList({
         keyword: query.keyword,
@@ -65,7 +66,7 @@ export function useGlobalSearch() {
     manual: true,
     onSuccess: (body) => {
       const rows = body.packageList?.length ?? 0
-      if (requested.page === 1 && rows > 0 && requested.generation === generation) active.value = true
+      if (requested.page === 1 && rows > 0 && requested.current()) active.value = true
       void translateShownList(list)
     },
   }))
@@ -103,13 +104,13 @@ export function useGlobalSearch() {
     },
     /** Back arrow, cleared keyword, the order tab tapped: the main list shows again. */
     close(): void {
-      generation++
+      turn()
       active.value = false
       keyword.value = ''
     },
     /** A stage handed over by another screen: the main list shows, the keyword stays. */
     leave(): void {
-      generation++
+      turn()
       active.value = false
     },
   }

@@ -13,7 +13,7 @@ import { CELL_CHECK_FAILED, manualInBody, manualOutBody, passesCellCheck, receiv
 import { createSubmissionKey } from '@/utils/submissionKey'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, navigateWhenIdle, redirectTo } from '@/platform/navigation'
+import { goInstead, leave } from '@/utils/navigate'
 
 export interface StorageSubmitContext {
   stockMode: StockMode
@@ -40,12 +40,12 @@ export function useStorageSubmit(showTips: ShowTopTips) {
       const found = (await searchGoodsPurchaseOrderList({ goodsPurchaseOrderInternalSn: order.goodsPurchaseOrderInternalSn, warehouseId: ctx.warehouseId })).list?.[0]
       if (!found) return
       if (isOrderComplete(found)) {
-        await navigateWhenIdle(() => redirectTo({ url: STOCK_ROUTES.PUTAWAY })).catch(() => undefined)
+        await goInstead(STOCK_ROUTES.PUTAWAY)
         emitEvent('putawaySuccess')
         return
       }
       emitEvent('inStockCallback', { purchaseInfo: withWaitInStorage(found), inStockSuccess: true, showShutDownBtn: true, storageManageText: ctx.modeText, stockMode: ctx.stockMode })
-      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+      await leave()
     } catch {
       // The receipt went through; the look-up failure has been reported. Sending it again is answered, not applied.
     }
@@ -64,7 +64,7 @@ export function useStorageSubmit(showTips: ShowTopTips) {
     }
     submitting.value = false
     emitEvent('inOrOutStockSuccess', { stockMode: ctx.stockMode, stockBizCode: ctx.stockBizCode, storageManageText: ctx.modeText })
-    await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+    await leave()
   }
 
   async function submit(ctx: StorageSubmitContext): Promise<void> {

@@ -14,8 +14,8 @@ import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
 import { parseQueryJson } from '@/utils/parseQueryJson'
+import { leave } from '@/utils/navigate'
 
 export const NO_STOCK_IN_CELL = '该商品在此仓位无库存'
 
@@ -58,7 +58,7 @@ export function useCellLookUp({ showTips, playAudio }: CellLookUpDeps) {
     playAudio(SOUNDS.SCAN_SUCCESS)
     emitEvent('scanStorageCellSuccess', cell)
     // The storage screen takes the first cell: codes scanned behind it are dropped with the fail sound.
-    await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+    await leave()
     return 'left'
   }
 

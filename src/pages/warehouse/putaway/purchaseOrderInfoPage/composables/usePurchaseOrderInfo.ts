@@ -13,8 +13,8 @@ import { createSubmissionKey } from '@/utils/submissionKey'
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, navigateTo, navigateWhenIdle } from '@/platform/navigation'
 import { CACHE_KEYS, useCacheStore } from '@/stores/cache'
+import { leave, open } from '@/utils/navigate'
 
 export function usePurchaseOrderInfo() {
   const cache = useCacheStore()
@@ -63,7 +63,7 @@ export function usePurchaseOrderInfo() {
     try {
       await withLoading({ title: '正在入库中...' }, () => receiveGoodsPurchaseOrder(body, submissionKey.keyFor(body)))
       emitEvent('putawaySuccess')
-      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+      await leave()
       modalOpen.value = false
     } catch {
       // Reported by the request layer; the modal stays for another try.
@@ -79,7 +79,7 @@ export function usePurchaseOrderInfo() {
   function scanGoods(): void {
     if (!order.value) return
     cache.setCache(CACHE_KEYS.PROCESS_STORAGE_PARAMS, { purchaseInfo: order.value, stockMode: STOCK_MODE.PUTAWAY_IN_STOCK })
-    void navigateTo({ url: STOCK_ROUTES.PROCESS_STORAGE }).catch(() => undefined)
+    void open(STOCK_ROUTES.PROCESS_STORAGE)
   }
 
   return { order, modalOpen, loadError, waitingLines, start, refresh, retry, receiveAll, openDirect, scanGoods }

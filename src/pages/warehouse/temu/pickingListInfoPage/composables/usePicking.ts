@@ -16,7 +16,7 @@ import { createDelayedLoading } from '@/features/warehouse/actions/delayedLoadin
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { showModal, withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
+import { leave } from '@/utils/navigate'
 
 export const LOAD_FAILED_BACK_MS = 1500
 
@@ -72,7 +72,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
       const first = Object.values(body.goodsSkuInfoList ?? {})[0]
       if (first) load(first)
     } catch {
-      later(() => void navigateWhenIdle(() => navigateBack()).catch(() => undefined), LOAD_FAILED_BACK_MS)
+      later(() => void leave(), LOAD_FAILED_BACK_MS)
     }
   }
 
@@ -127,7 +127,7 @@ export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
         await withLoading(overlay, () => outSelfStorage(body, key.keyFor(body)))
       }
       emitEvent('temuOutSelfStorage')
-      await navigateWhenIdle(() => navigateBack()).catch(() => undefined)
+      await leave()
     } catch {
       // Reported by the request layer; the picking stays for another try.
     } finally {

@@ -1,21 +1,13 @@
 /**
- * How a fulfilment screen leaves after a success: the success tip shows, 500 ms later the
+ * How a screen leaves after a success: the success tip shows, 500 ms later the
  * screen sends its event(s) and goes back. A screen closed during those 500 ms still sends
  * them, since the change has been made on the server.
  */
 import { onBeforeUnmount } from 'vue'
-import { navigateBack, navigateWhenIdle } from '@/platform/navigation'
+import { leave } from '@/utils/navigate'
 
 /** How long the success tip shows before the screen sends its event and goes back. */
 export const LEAVE_DELAY_MS = 500
-
-/**
- * Goes back once the navigator is free: a screen that finishes its work while its own opening
- * transition still runs would otherwise have its back refused.
- */
-export function leaveScreen(): Promise<void> {
-  return navigateWhenIdle(() => navigateBack()).catch(() => undefined)
-}
 
 export function useLeaveAfterTip() {
   let pending: { timer: ReturnType<typeof setTimeout>; send: () => void } | null = null
@@ -35,7 +27,7 @@ export function useLeaveAfterTip() {
       timer: setTimeout(() => {
         pending = null
         send()
-        void leaveScreen()
+        void leave()
       }, LEAVE_DELAY_MS),
     }
   }
