@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from '@/platform/navigation/PageStack.vue'
 import * as nav from '@/platform/navigation/navigator'
-import { CountDown } from '@/components/CountDown'
+import { CountDown } from '@/features/order-package/components/CountDown'
 import { formatCountdown } from '@/utils/countdown'
 import {
   registerCountdown,

@@ -7,7 +7,7 @@
 import type { OrderPackage } from '@/api/types/order'
 import type { AppPackageTabStatus } from '@/composables/useAppPackageTabStatus'
 import type { PlatformFlags } from '@/composables/usePlatformFlags'
-import type { OperateIconName } from '@/components/OperateIcon/types'
+import type { OperateIconName } from '@/features/package-actions/components/OperateIcon/types'
 import { APP_PACKAGE_OPERATE_STATUS } from '@/constants/orderStatus'
 import { isFlagSet } from '@/utils/wireValues'
 

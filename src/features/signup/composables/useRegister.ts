@@ -1,7 +1,7 @@
 /** The registration screen's form and flows. */
 import { reactive, ref } from 'vue'
 import { register } from '@/api/account'
-import type { UnReceivedCodeLinkExpose } from '@/components/UnReceivedCodeLink'
+import type { UnReceivedCodeLinkExpose } from '@/features/signup/components/UnReceivedCodeLink'
 import { usePasswordHint } from './usePasswordHint'
 import { useSignupCode } from './useSignupCode'
 import { useSignupSubmit } from './useSignupSubmit'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ItemStockFields, OrderPackage } from '@/api/types/order'
-import { packageStatusText } from '@/components/PackageStatusTag'
+import { packageStatusText } from '@/features/order-package/components/PackageStatusTag'
 import { tabStatusOf } from '@/features/package-actions/rules/keyFlags'
 import { forwarderLine, productCount, shipmentStatusText, shopLabel } from './cardLines'
 
