@@ -9,7 +9,7 @@ import type { PickingLineWire, WaitPickingList, WaitPickingReply } from '@/api/t
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
-import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import type { CodeOutcome } from '@/features/scan/actions/scanQueue'
 import { SOUNDS } from '@/features/scan/rules/sounds'
 import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { reasonOf } from '@/api/envelope'
