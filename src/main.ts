@@ -6,12 +6,13 @@ import App from './App.vue'
 import { initEnv } from '@/api/env'
 import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/api/client'
 import { ROUTES } from '@/app/routes'
-import { ENTRY_PATH, routeUrl } from '@/constants/routePaths'
+import { ENTRY_PATH, LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { launch } from '@/app/launch'
 import { prefetchScreens } from '@/app/prefetchScreens'
 import { toLogin } from '@/composables/toLogin'
 import { initDebugConsole } from '@/platform/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
+import { preloadScreen } from '@/platform/navigation/screens'
 import { initialUrl, installHistoryMirror } from '@/platform/navigation/history'
 import { loadFeedbackKit } from '@/platform/dialogs'
 import { afterLargestPaint, afterNextPaint } from '@/platform/runtime'
@@ -30,18 +31,31 @@ setInvalidLoginHandler(() => void toLogin('reLaunch', true))
 
 installRoutes(ROUTES)
 const deepLink = initialUrl()
-installHistoryMirror()
-app.mount('#app')
-void initDebugConsole()
 
-// The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
-// false at once, so the login screen opens directly instead of loading the workspace first.
-const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENTRY_PATH) }) : undefined)
-// The dialog kit is fetched once the first screen and its pictures have been painted, off the
-// start's critical path; the installed web app's worker is registered later still (see
-// platform/serviceWorker).
-const painted = started.then(afterNextPaint).then(afterLargestPaint)
-void painted.then(() => loadFeedbackKit()).catch(() => undefined)
-void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
-// Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
-if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)
+function start(): void {
+  app.mount('#app')
+  void initDebugConsole()
+
+  // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
+  // false at once, so the login screen opens directly instead of loading the workspace first.
+  const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENTRY_PATH) }) : undefined)
+  // The history mirror waits for the first screen to be drawn: the browser takes a long while over
+  // the first history entry a page adds during its start.
+  void started
+    .catch(() => undefined)
+    .then(afterNextPaint)
+    .then(() => installHistoryMirror())
+  // The dialog kit is fetched once the first screen and its pictures have been painted, off the
+  // start's critical path; the installed web app's worker is registered later still (see
+  // platform/serviceWorker).
+  const painted = started.then(afterNextPaint).then(afterLargestPaint)
+  void painted.then(() => loadFeedbackKit()).catch(() => undefined)
+  void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
+  // Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
+  if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)
+}
+
+// Signed out, the login screen comes first. index.html has preloaded its code beside the entry;
+// taking it in before the app mounts lets the first render draw the screen.
+if (user.token) start()
+else void preloadScreen(LOGIN_PATH).then(start)

@@ -3,6 +3,7 @@
  * button and Android's back key into the system back action. The browser history holds two
  * entries of ours: a guard below the current one. Going back lands on the guard; the stack then
  * goes back one screen and the current entry is put back. On a root screen the app is left.
+ * The mirror may be installed after screens have opened: the current entry starts at the top one.
  */
 import { isNative } from '../native'
 import { fire, onTopChange, systemBack, topEntry } from './navigator'
@@ -28,7 +29,8 @@ let leaving = false
 export function installHistoryMirror(exitApp: () => void = () => history.back()): () => void {
   const url = window.location.pathname + window.location.search + window.location.hash
   history.replaceState(GUARD, '', url)
-  history.pushState(CURRENT, '', url)
+  const top = topEntry.value
+  history.pushState(CURRENT, '', top ? hashOf(top.path, top.query) : url)
 
   const stopMirror = onTopChange((top) => {
     if (top && !leaving) history.replaceState(CURRENT, '', hashOf(top.path, top.query))
