@@ -3,6 +3,12 @@
  * otherwise. Its chunk is only imported once the app has started, one round trip after the
  * entry; this puts a tiny script into index.html that preloads the right one (and its CSS) while
  * the entry loads.
+ *
+ * The script is the first element of <head> (an inline script after a stylesheet would wait for
+ * it), loaded async from a data: address rather than inline: an inline script runs while the page
+ * is parsed, and the script context it needs first (several milliseconds on a slow phone) would
+ * hold back the requests for the entry's script and stylesheet. Async, it runs in a task of its own
+ * right after the parse, with no request of its own.
  */
 import type { Plugin, Rollup } from 'vite'
 
@@ -44,8 +50,7 @@ export function preloadFirstScreen(screens: Screens, userInfoKey: string): Plugi
         const script = `(function(){var t;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(userInfoKey)})||'""').token}catch(e){}
 (t?${JSON.stringify(list('signedIn'))}:${JSON.stringify(list('signedOut'))}).forEach(function(h){var l=document.createElement('link');
 if(/\\.css$/.test(h)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=h;document.head.appendChild(l)})})()`
-        // First in <head>: an inline script after a stylesheet would wait for it.
-        return html.replace(/<head>/, `<head>\n    <script>${script}</script>`)
+        return html.replace(/<head>/, `<head>\n    <script async src="data:text/javascript,${encodeURIComponent(script)}"></script>`)
       },
     },
   }
