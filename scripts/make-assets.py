@@ -285,11 +285,8 @@ def make_logo_family() -> None:
     save_png("icons/icon-maskable-512.png", 512, 512, maskable,
              "可遮罩安装图标：满版青色底，标志在安全区内，512×512", defs=LOGO_GRADIENT)
 
-    # round avatar of the login screen
-    head = ('<circle cx="80" cy="80" r="80" fill="url(#lg)"/>'
-            '<circle cx="80" cy="80" r="74" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.35"/>'
-            + ring_o(80, 80, 34, 15, WHITE))
-    save_svg(LOGIN_IMAGES / "head_portrait.svg", 160, 160, head, defs=LOGO_GRADIENT)
+    # The round avatar of the login screen is drawn in the screen's template (login/index.vue):
+    # as a picture of its own it would cost the start a document for its SVG.
 
     # registration logo: the mark and the name
     mark = (f'<rect x="10" y="10" width="120" height="120" rx="27" fill="url(#lg)"/>'
