@@ -70,9 +70,9 @@ export default tseslint.config(
     ]
   }),
   {
-    // Shared code never reaches into a screen; only the route table names the screens.
+    // Shared code never reaches into a screen; only the tables of the screens' code name them.
     files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/pages/**', 'src/app/routes.ts'],
+    ignores: ['src/pages/**', 'src/app/screenCode.ts', 'src/app/screenImports.ts'],
     rules: {
       'no-restricted-imports': ['error', {
         patterns: [{ group: ['@/pages/**', '**/pages/**'], message: 'Shared code does not import from a screen folder; move what it needs to src/features.' }],

@@ -9,6 +9,7 @@ import { ROUTES } from '@/app/routes'
 import { ENTRY_PATH, LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { launch } from '@/app/launch'
 import { prefetchScreens } from '@/app/prefetchScreens'
+import { loadScreenImports } from '@/app/screenCode'
 import { toLogin } from '@/composables/toLogin'
 import { initDebugConsole } from '@/platform/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
@@ -50,6 +51,8 @@ function start(): void {
   // platform/serviceWorker).
   const painted = started.then(afterNextPaint).then(afterLargestPaint)
   void painted.then(() => loadFeedbackKit()).catch(() => undefined)
+  // The other screens' code is reached through a table of its own (app/screenCode).
+  void painted.then(() => loadScreenImports()).catch(() => undefined)
   void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
   // Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
   if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)
