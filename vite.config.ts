@@ -6,8 +6,14 @@ import { preloadFirstScreen } from './scripts/vite/preloadFirstScreen'
 import { precompress } from './scripts/vite/precompress'
 import { CAMERA_DECODER_FILE_PREFIX, isCameraDecoderModule, webApp } from './scripts/vite/webApp'
 import { startupModules } from './scripts/vite/startupChunk'
+import { inlineEntryCss } from './scripts/vite/inlineEntryCss'
 
 const inStartup = startupModules(/\/src\/main\.ts$/)
+const LOGIN_SCREEN = /\/src\/pages\/account\/login\//
+const inLoginScreen = startupModules(/\/src\/pages\/account\/login\/index\.vue$/)
+/** App code outside the login screen's folder that the login screen imports (its own code stays in its chunk). */
+const sharedByLoginScreen = (id: string, getModuleInfo: Parameters<typeof inLoginScreen>[1]) =>
+  id.includes('/src/') && !id.includes('/node_modules/') && !LOGIN_SCREEN.test(id) && inLoginScreen(id, getModuleInfo)
 /** Modules that only run inside the native shells: Capacitor, its plugins, and the app's adapters to them. */
 const NATIVE_ONLY = /\/node_modules\/(@capacitor|@capacitor-mlkit|@capawesome|@aparajita)\/|\/src\/platform\/shell\//
 const VANT_BASE = /node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group))\//
@@ -20,6 +26,7 @@ export default defineConfig({
       { signedIn: 'src/pages/workspace/workspace/index.vue', signedOut: 'src/pages/account/login/index.vue' },
       'USER_INFO',
     ),
+    inlineEntryCss(),
     webApp(),
     precompress(),
   ],
@@ -48,11 +55,18 @@ export default defineConfig({
           // a connection each. The components' style entries stay with the screens: they pull in
           // the icon font's stylesheet, which the login screen does without. The page module joins
           // the entry's group, or the build manifest loses its entry (the chunk takes its name).
+          // App code the login screen shares with other screens joins too, so that a signed-out
+          // start fetches one chunk beside the entry.
           groups: [
             { name: 'vue', test: /node_modules[\\/](@vue|vue)[\\/]/, priority: 2 },
             {
               name: (id, ctx) =>
-                (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id)) || id.endsWith('/index.html') || inStartup(id, (m) => ctx.getModuleInfo(m)) ? 'vendor' : null,
+                (VANT_BASE.test(id) && !/\/style\/index\.mjs$/.test(id)) ||
+                id.endsWith('/index.html') ||
+                inStartup(id, (m) => ctx.getModuleInfo(m)) ||
+                sharedByLoginScreen(id, (m) => ctx.getModuleInfo(m))
+                  ? 'vendor'
+                  : null,
               debugName: 'vendor',
               priority: 1,
             },

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
 import { preloadFirstScreen } from './preloadFirstScreen'
 
-type Chunk = Partial<Rollup.OutputChunk> & { viteMetadata?: { importedCss: Set<string> } }
+type Chunk = Omit<Partial<Rollup.OutputChunk>, 'viteMetadata'> & { viteMetadata?: { importedCss: Set<string> } }
 const chunk = (fileName: string, fields: Chunk = {}): Chunk => ({ type: 'chunk', fileName, imports: [], isEntry: false, ...fields })
 
 const BUNDLE = Object.fromEntries(

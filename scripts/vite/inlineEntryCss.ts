@@ -1,0 +1,29 @@
+/**
+ * The entry's stylesheet goes into index.html as a <style> element instead of a link of its own.
+ * On a slow link a stylesheet of its own takes a connection beside the start's scripts and shares
+ * the link with them; inline, its bytes arrive with the page while the scripts' requests are on
+ * their way. The file stays in the build, which its manifest names.
+ */
+import type { Plugin } from 'vite'
+
+const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g
+
+export function inlineEntryCss(): Plugin {
+  return {
+    name: 'ordavo:inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        return html.replace(STYLESHEET_LINK, (link, file: string) => {
+          const asset = bundle[file]
+          const css = asset?.type === 'asset' ? String(asset.source) : ''
+          // A style element ends at the first "</style", wherever it stands.
+          return css && !/<\/style/i.test(css) ? `<style>${css}</style>` : link
+        })
+      },
+    },
+  }
+}
