@@ -11,10 +11,10 @@ import { median } from './lib/browser'
 import { record } from './lib/report'
 import { serveStatic } from './lib/staticServer'
 
-export const LCP_RATIO_BUDGET = 1.15
+export const LCP_RATIO_BUDGET = 1.1
 export const CLS_BUDGET = 0.02
 export const TBT_BUDGET_MS = 50
-const RUNS = 3
+const RUNS = 5
 
 interface Figures {
   lcp: number

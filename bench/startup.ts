@@ -9,7 +9,7 @@ import { SLOW_PHONE, median, phoneContext, throttle, throttledPage } from './lib
 import { record } from './lib/report'
 import { serveStatic } from './lib/staticServer'
 
-export const STARTUP_RATIO_BUDGET = 1.2
+export const STARTUP_RATIO_BUDGET = 1.1
 export const REPEAT_RATIO_BUDGET = 1.0
 const RUNS = 5
 
