@@ -42,11 +42,12 @@ describe('first-screen preload script', () => {
     document.head.innerHTML = ''
   })
 
-  it('is the first element of <head>, run async from a data: address', () => {
+  it('is the first element of <head>, run async from a data: address at high priority', () => {
     const head = new DOMParser().parseFromString(transform(), 'text/html').head
     const script = head.firstElementChild as HTMLScriptElement
     expect(script.tagName).toBe('SCRIPT')
     expect(script.hasAttribute('async')).toBe(true)
+    expect(script.getAttribute('fetchpriority')).toBe('high')
     expect(script.getAttribute('src')).toMatch(/^data:text\/javascript,/)
     expect(script.textContent).toBe('')
   })

@@ -4,11 +4,12 @@
  * entry; this puts a tiny script into index.html that preloads the right one (and its CSS) while
  * the entry loads.
  *
- * The script is the first element of <head> (an inline script after a stylesheet would wait for
- * it), loaded async from a data: address rather than inline: an inline script runs while the page
- * is parsed, and the script context it needs first (several milliseconds on a slow phone) would
- * hold back the requests for the entry's script and stylesheet. Async, it runs in a task of its own
- * right after the parse, with no request of its own.
+ * The script is the first element of <head>, loaded async from a data: address rather than inline.
+ * Inline, it ran in the task that parses the page, together with the creation of the page's script
+ * context: that task grew long enough that a model of a slow phone (Lighthouse's) has the entry's
+ * script requests, sent from it, wait for all of it at four times its length. Async, it runs in a
+ * short task of its own with no request of its own; its high fetch priority keeps the browser from
+ * queueing it behind the entry's scripts, as it does with async scripts.
  */
 import type { Plugin, Rollup } from 'vite'
 
@@ -50,7 +51,7 @@ export function preloadFirstScreen(screens: Screens, userInfoKey: string): Plugi
         const script = `(function(){var t;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(userInfoKey)})||'""').token}catch(e){}
 (t?${JSON.stringify(list('signedIn'))}:${JSON.stringify(list('signedOut'))}).forEach(function(h){var l=document.createElement('link');
 if(/\\.css$/.test(h)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=h;document.head.appendChild(l)})})()`
-        return html.replace(/<head>/, `<head>\n    <script async src="data:text/javascript,${encodeURIComponent(script)}"></script>`)
+        return html.replace(/<head>/, `<head>\n    <script async fetchpriority="high" src="data:text/javascript,${encodeURIComponent(script)}"></script>`)
       },
     },
   }
