@@ -34,12 +34,12 @@ installRoutes(ROUTES)
 const deepLink = initialUrl()
 
 function start(): void {
+  // The entry screen loads while the sign-in is renewed; without a stored sign-in the login screen
+  // opens directly. Either is on the page stack before the app mounts, so the first render has it.
+  const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENTRY_PATH) }) : undefined)
   app.mount('#app')
   void initDebugConsole()
 
-  // The entry screen loads while the sign-in is renewed. Without a stored sign-in the renewal is
-  // false at once, so the login screen opens directly instead of loading the workspace first.
-  const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENTRY_PATH) }) : undefined)
   // The history mirror waits for the first screen to be drawn: the browser takes a long while over
   // the first history entry a page adds during its start.
   void started

@@ -45,14 +45,20 @@ async function openDeepLink(url: string | null, signedIn: boolean): Promise<void
 /**
  * `loadEntry` loads the entry screen beside the renewal, started after it so that every call the
  * entry makes belongs to the renewal; the launch moves on once both have settled, so that its
- * own navigation is not refused by the entry's.
+ * own navigation is not refused by the entry's. Without a stored sign-in there is nothing to
+ * renew: the login screen opens in the same turn as the call, so that an app mounted right after
+ * draws it in its first render.
  */
 export async function launch(deepLink: string | null, loadEntry: () => Promise<unknown> = () => Promise.resolve()): Promise<boolean> {
   installTabInterceptor()
-  const renewal = useUserStore().reLogin()
-  await loadEntry().catch(() => undefined)
-  const signedIn = await renewal
-  await whenNavigationIdle()
+  const user = useUserStore()
+  let signedIn = false
+  if (user.token) {
+    const renewal = user.reLogin()
+    await loadEntry().catch(() => undefined)
+    signedIn = await renewal
+    await whenNavigationIdle()
+  }
   if (signedIn) {
     emitEvent('reLoginSuccess')
     await goTab(routeUrl(ENTRY_PATH))
