@@ -1,4 +1,4 @@
-/** Bytes: gzip size of what the login screen needs, and of every screen chunk. */
+/** Bytes: gzip size of what the login screen needs (the page included), and of every screen chunk. */
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -37,11 +37,12 @@ export function measureBytes(dist = 'dist'): void {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
   if (!entryKey) throw new Error('no entry chunk in the build manifest')
-  const initial = closure(manifest, entryKey)
+  // index.html holds the entry's stylesheet (scripts/vite/inlineEntryCss).
+  const initial = closure(manifest, entryKey, new Set(['index.html']))
   closure(manifest, 'src/pages/account/login/index.vue', initial)
   const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + gz(dist, f), 0) / 1024
   console.log('bytes (gzip)')
-  record({ name: 'initial JS + CSS to show the login screen', value: sum(initial), unit: 'KB', budget: INITIAL_BUDGET_KB })
+  record({ name: 'initial HTML, JS and CSS to show the login screen', value: sum(initial), unit: 'KB', budget: INITIAL_BUDGET_KB })
   const entryScripts = [...closure(manifest, entryKey)].filter((f) => f.endsWith('.js'))
   record({ name: 'largest script the entry loads at once', value: Math.max(...entryScripts.map((f) => gz(dist, f))) / 1024, unit: 'KB', budget: START_SCRIPT_BUDGET_KB })
   const screens = Object.values(manifest)

@@ -2,7 +2,8 @@
  * The entry's stylesheet goes into index.html as a <style> element instead of a link of its own.
  * On a slow link a stylesheet of its own takes a connection beside the start's scripts and shares
  * the link with them; inline, its bytes arrive with the page while the scripts' requests are on
- * their way. The file stays in the build, which its manifest names.
+ * their way. The file then leaves the build and its manifest, so that the installed web app's
+ * worker does not keep the same rules twice.
  */
 import type { Plugin } from 'vite'
 
@@ -21,7 +22,10 @@ export function inlineEntryCss(): Plugin {
           const asset = bundle[file]
           const css = asset?.type === 'asset' ? String(asset.source) : ''
           // A style element ends at the first "</style", wherever it stands.
-          return css && !/<\/style/i.test(css) ? `<style>${css}</style>` : link
+          if (!css || /<\/style/i.test(css)) return link
+          delete bundle[file]
+          for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file)
+          return `<style>${css}</style>`
         })
       },
     },
