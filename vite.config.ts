@@ -16,7 +16,11 @@ const sharedByLoginScreen = (id: string, getModuleInfo: Parameters<typeof inLogi
   id.includes('/src/') && !id.includes('/node_modules/') && !LOGIN_SCREEN.test(id) && inLoginScreen(id, getModuleInfo)
 /** Modules that only run inside the native shells: Capacitor, its plugins, and the app's adapters to them. */
 const NATIVE_ONLY = /\/node_modules\/(@capacitor|@capacitor-mlkit|@capawesome|@aparajita)\/|\/src\/platform\/shell\//
-const VANT_BASE = /node_modules\/(@vant\/use|vant\/es\/(utils|composables|locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group))\//
+/** The Vant runtime the login screen draws with: its components, @vant/use, the utilities, and the composables they use. */
+const VANT_BASE =
+  /node_modules\/(@vant\/use\/|vant\/es\/(locale|icon|loading|badge|button|field|cell|checkbox|checkbox-group|config-provider)\/|vant\/es\/utils\/(?!mount-component|interceptor)|vant\/es\/composables\/use-(route|expose|id|global-z-index)\.)/
+/** Vant's other helpers (the pop-ups' scroll lock and touch handling, lazy rendering, ...). */
+const VANT_HELPERS = /node_modules\/vant\/es\/(utils|composables)\//
 
 export default defineConfig({
   plugins: [
@@ -70,6 +74,9 @@ export default defineConfig({
               debugName: 'vendor',
               priority: 1,
             },
+            // Vant's helpers that the login screen does without share one chunk beside the screens;
+            // below the entry's group, which takes first what its modules import.
+            { name: 'vant-helpers', test: (id) => VANT_HELPERS.test(id) && !VANT_BASE.test(id), priority: 0 },
           ],
         },
         // Capacitor and its plugins only ever run inside the native shells, and the debug window
