@@ -1,11 +1,13 @@
 /**
  * The sound player of a warehouse screen. Set-up renews the shared "basePlayAudio" player;
  * `playAudio` always goes through the registry, so a screen that comes back to the front plays
- * through the player set up most recently, never through a destroyed one.
+ * through the player set up most recently, never through a destroyed one. The shared player is
+ * held while a screen that set it up is mounted, and released with the last of them.
  */
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { logError } from '@/platform/log'
 import { vibrate } from '@/platform/haptics'
-import { getAudioContext } from '../actions/audioRegistry'
+import { getAudioContext, holdAudioContext } from '../actions/audioRegistry'
 import { hapticOf, SOUNDS } from '../rules/sounds'
 
 export const BASE_PLAY_AUDIO_ID = 'basePlayAudio'
@@ -41,5 +43,6 @@ function playOn(id: string, path: string): void {
 export function useBasePlayAudio(): { playAudio: (path: string) => void } {
   const player = getAudioContext({ id: BASE_PLAY_AUDIO_ID, isReset: true })
   if (player) player.volume = 1
+  if (getCurrentInstance()) onBeforeUnmount(holdAudioContext(BASE_PLAY_AUDIO_ID))
   return { playAudio }
 }
