@@ -47,7 +47,10 @@ describe('what the app sends, in docs/openapi.json', () => {
         expect(op.requestBody, where).toBeUndefined()
         expect(queryOf(op).length > 0, where).toBe(call.sent !== null)
       }
+      // A stock submission names its key, so that a server can apply it once.
+      expect((op.parameters ?? []).some((p) => p.in === 'header' && p.name === 'Idempotency-Key'), where).toBe(call.idempotent)
     }
+    expect(calls.filter((c) => c.idempotent).map((c) => c.path)).toContain('/goods_sku_warehouse/manualOutStorage')
   })
 
   it.each([

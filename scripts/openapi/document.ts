@@ -129,7 +129,7 @@ function generateSchemas(types: readonly Described[]): Schemas {
   try {
     const path = join(dir, 'wire.ts')
     writeFileSync(path, typeModule(types))
-    const generator = createGenerator({ path, tsconfig: TSCONFIG, expose: 'export', topRef: true, skipTypeCheck: true, jsDoc: 'basic', additionalProperties: true })
+    const generator = createGenerator({ path, tsconfig: TSCONFIG, expose: 'export', topRef: true, skipTypeCheck: true, jsDoc: 'extended', additionalProperties: true })
     const out: Record<string, Definition> = {}
     const componentOf = new Map<string, string>()
     for (const type of types) {
@@ -169,14 +169,23 @@ interface Operation {
   request: (Described & { form: boolean }) | null
 }
 
+const IDEMPOTENCY_KEY = {
+  name: 'Idempotency-Key',
+  in: 'header',
+  required: false,
+  schema: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,100}$' },
+  description: 'Marks one submission: the same key with the same body, sent again after a time-out or a second tap, gets the first success again without a second stock movement; the same key with another body is refused.',
+}
+
 /** What the operation says the call sends: its query parameters, or its request body. */
 function requestPart({ call, request }: Operation, { schemas, componentOf }: Schemas): Record<string, unknown> {
-  if (!request) return {}
+  const header = call.idempotent ? { parameters: [IDEMPOTENCY_KEY] } : {}
+  if (!request) return header
   const component = componentOf.get(request.name)!
   if (call.method === 'GET') return { parameters: queryParameters(schemas, component) }
   const content = { [request.form ? 'application/x-www-form-urlencoded' : 'application/json']: { schema: { $ref: `${SCHEMA_REF}${component}` } } }
   const form = request.form && { description: 'Form text: a list travels as one indexed entry per value, `<field>[0]=…&<field>[1]=…`.' }
-  return { requestBody: { required: true, ...form, content } }
+  return { ...header, requestBody: { required: true, ...form, content } }
 }
 
 /** One query parameter per field of the query's object schema, with the field's description. */

@@ -24,6 +24,8 @@ export interface ClientCall {
    * none: a GET without a query, a POST that sends the client's default body `{}`.
    */
   sent: SourceSpan | null
+  /** Whether the call can send an `Idempotency-Key` header (its options name an `idempotencyKey`). */
+  idempotent: boolean
 }
 
 export interface SourceSpan {
@@ -53,6 +55,10 @@ function paramsOf(options: ts.Expression | undefined): ts.Expression | null | un
   return params
 }
 
+/** Whether a call's options object names an `idempotencyKey`. */
+const namesIdempotencyKey = (options: ts.Expression | undefined): boolean =>
+  !!options && ts.isObjectLiteralExpression(options) && options.properties.some((p) => p.name?.getText() === 'idempotencyKey')
+
 export function readClientPaths(apiDir: string): ClientPaths {
   const out: ClientPaths = { calls: [], unreadable: [] }
   // client.ts holds the clients themselves; every other module is a group of endpoints.
@@ -65,8 +71,9 @@ export function readClientPaths(apiDir: string): ClientPaths {
       if (ts.isCallExpression(node)) {
         const line = source.getLineAndCharacterOfPosition(node.getStart()).line + 1
         const callee = node.expression
-        let call: Omit<ClientCall, 'module' | 'line' | 'replyType' | 'sent'> | null | undefined
+        let call: Omit<ClientCall, 'module' | 'line' | 'replyType' | 'sent' | 'idempotent'> | null | undefined
         let sent: ts.Expression | null | undefined
+        let idempotent = false
         if (ts.isPropertyAccessExpression(callee) && ts.isIdentifier(callee.expression) && ['get', 'post'].includes(callee.name.text)) {
           const client = callee.expression.text
           if (client === 'ApiClient' || client === 'CourseApiClient') {
@@ -74,6 +81,7 @@ export function readClientPaths(apiDir: string): ClientPaths {
             const method = callee.name.text === 'get' ? 'GET' : 'POST'
             call = path === null ? null : { client, method, path }
             sent = method === 'GET' ? paramsOf(node.arguments[1]) : (node.arguments[1] ?? null)
+            idempotent = method === 'POST' && namesIdempotencyKey(node.arguments[2])
           }
         } else if (ts.isIdentifier(callee) && callee.text === 'platformRequest') {
           const path = literal(node.arguments[1])
@@ -83,7 +91,7 @@ export function readClientPaths(apiDir: string): ClientPaths {
         }
         if (call && sent !== undefined) {
           const span = sent && { start: sent.getStart(source), end: sent.getEnd() }
-          out.calls.push({ ...call, module, line, replyType: node.typeArguments?.[0]?.getText(source) ?? null, sent: span })
+          out.calls.push({ ...call, module, line, replyType: node.typeArguments?.[0]?.getText(source) ?? null, sent: span, idempotent })
         } else if (call !== undefined) {
           out.unreadable.push(`${name}:${line}`)
         }
