@@ -1,9 +1,10 @@
 /**
  * Order lists under load: the sandbox ERP seeded with 100 000 demo packages answers a mix of
  * list, count, filter-tag, global-search and single-package requests (through `app.inject`, one
- * at a time); p50 and p95 per kind and over all, every p95 against the one budget: each kind of
- * request the order screens send answers within it, not just the mix as a whole. The seeded database is kept
- * under bench/out/ (keyed by the schema fingerprint and the size) because seeding takes a while.
+ * at a time); p50 and p95 per kind and over all. Every p95 is held against the one budget: each
+ * kind of request the order screens send answers within it, not only the mix as a whole. The
+ * seeded database is kept under bench/out/ (keyed by the schema fingerprint and the size)
+ * because seeding takes a while.
  */
 import type { FastifyInstance } from 'fastify'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
