@@ -13,7 +13,8 @@ vi.mock('@/platform/audio', () => ({
 }))
 
 import { AUDIO_NOT_FOUND, bindAudioEvent, getAudioContext } from './audioRegistry'
-import { playAudio, useBasePlayAudio } from '../composables/useBasePlayAudio'
+import { playAudio } from './playSound'
+import { useBasePlayAudio } from '../composables/useBasePlayAudio'
 
 describe('audio registry', () => {
   beforeEach(() => {
