@@ -40,6 +40,9 @@ export const DEADLINE_TAGS = {
 
 const DUE_SOON_MS = 24 * HOUR
 
+/** Whether the tag compares the deadline with the clock (the other tags are bits of `filter_tags`). */
+export const isDeadlineTag = (value: string): boolean => Object.values(DEADLINE_TAGS).some((t) => t.value === value)
+
 export function filterTagBits(doc: PackageDoc): number {
   let bits = 0
   BIT_TAGS.forEach((tag, i) => {
