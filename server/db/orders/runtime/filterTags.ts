@@ -6,11 +6,9 @@
  */
 import { HOUR } from '../time'
 import type { PackageDoc } from '../types'
+import type { OrderFilterTag } from '../../../../src/api/types/order'
 
-export interface FilterTag {
-  value: string
-  label: string
-}
+export type FilterTag = Pick<OrderFilterTag, 'value' | 'label'>
 
 interface BitTag extends FilterTag {
   test(doc: PackageDoc): boolean

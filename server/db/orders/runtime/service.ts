@@ -21,26 +21,26 @@ import { PAGE_SIZE, StatementCache, globalSearchIds, listPackageIds, whereSql } 
 import { filterTagCounts, packageTotal, purchaseTabCounts, stageCounts } from './counts'
 import { createOrderStore } from './store'
 import type { ItemTranslations, PackageDoc } from '../types'
+import type {
+  SearchConditionEntry as WireSearchConditionEntry,
+  SearchConditionGroup as WireSearchConditionGroup,
+  SearchConditionOption as WireSearchConditionOption,
+  SearchOrderPackageListReply,
+} from '../../../../src/api/types/order'
 
-interface PackagePage {
-  packageList: PackageDoc[]
-  total: number
-}
+/** A page of packages: the wire answer's fields, with the sandbox's full package records. */
+type PackagePage = Required<Pick<SearchOrderPackageListReply, 'total'>> & { packageList: PackageDoc[] }
 
-interface SearchConditionOption {
-  label: string
-  value: string | number
-  [extra: string]: unknown
-}
+type SearchConditionOption = Required<Pick<WireSearchConditionOption, 'label' | 'value'>> & WireSearchConditionOption
 
-interface SearchConditionEntry {
+interface SearchConditionEntry extends WireSearchConditionEntry {
   field: SearchConditionField
   label: string
   fieldType: 'select' | 'radio'
   fieldProps: { multiple?: boolean; options: SearchConditionOption[] }
 }
 
-interface SearchConditionGroup {
+interface SearchConditionGroup extends WireSearchConditionGroup {
   title: string
   options: SearchConditionEntry[]
 }
