@@ -15,7 +15,8 @@ vi.mock('@/platform/audio', () => ({
 }))
 
 import { AUDIO_NOT_FOUND, bindAudioEvent, getAudioContext, holdAudioContext } from './audioRegistry'
-import { BASE_PLAY_AUDIO_ID, playAudio, useBasePlayAudio } from '../composables/useBasePlayAudio'
+import { BASE_PLAY_AUDIO_ID, playAudio } from './playSound'
+import { useBasePlayAudio } from '../composables/useBasePlayAudio'
 
 describe('audio registry', () => {
   beforeEach(() => {
