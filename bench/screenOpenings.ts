@@ -60,25 +60,12 @@ function screens(): Screen[] {
 }
 
 // Plain texts evaluated in the page, so that no compile-time helper ends up inside it.
-/**
- * `window.__nav`: the app's navigateTo and navigateBack, found among the exports of the scripts
- * the page has loaded by the messages they fail with.
- */
+/** `window.__nav`: the app's navigateTo and navigateBack, from the page stack's window hook. */
 export const FIND_NAVIGATOR = `
-  (async () => {
-    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\/assets\\/[^/]+\\.js$/.test(n))
-    const nav = {}
-    for (const src of scripts) {
-      const mod = await import(src)
-      for (const value of Object.values(mod)) {
-        if (typeof value !== 'function') continue
-        const text = String(value)
-        if (text.includes('can not navigateTo a tabbar page')) nav.to = value
-        if (text.includes('cannot navigate back at first page')) nav.back = value
-      }
-    }
-    if (!nav.to || !nav.back) throw new Error('navigator not found in ' + scripts.join(', '))
-    window.__nav = nav
+  (() => {
+    const stack = window.__pageStack
+    if (!stack) throw new Error('window.__pageStack not found')
+    window.__nav = { to: stack.navigateTo, back: stack.navigateBack }
   })()
 `
 
