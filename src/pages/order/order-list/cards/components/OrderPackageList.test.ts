@@ -116,10 +116,10 @@ describe('OrderPackageList', () => {
     const sns = (w: ReturnType<typeof mount>) => w.findAll('.order-item-header__sn').map((el) => el.text())
     const snsOf = (rows: ReturnType<typeof generatePackages>) => rows.map((p) => p.platformOrderSn)
 
-    it('renders its first cards at once and the rest in later tasks, in order, each once', async () => {
+    it('renders a first page at once and the rest in later tasks, in order, each once', async () => {
       const rows = generatePackages(0, 30)
       const w = mount(OrderPackageList, { props: { listData: rows } })
-      expect(sns(w)).toEqual(snsOf(rows.slice(0, 4)))
+      expect(sns(w)).toEqual(snsOf(rows.slice(0, 20)))
       await runTasks()
       expect(sns(w)).toEqual(snsOf(rows))
       expect(w.findAllComponents(OrderItem).map((c) => c.props('packageIndex'))).toEqual(rows.map((_, i) => i))
