@@ -30,6 +30,10 @@ describe('useSettledRows', () => {
     rows.shown.value = 12
     await nextTick()
     expect(rows.settled.value).toBe(4)
+    // Not while rows are still coming.
+    rows.idle()
+    expect(rows.settled.value).toBe(4)
+    rows.later(300)
     const seen: number[] = []
     while (rows.moments.length) {
       rows.idle()
@@ -42,6 +46,7 @@ describe('useSettledRows', () => {
     const rows = setup(0)
     rows.shown.value = 6
     await nextTick()
+    rows.later(1000)
     rows.scrolled()
     rows.later(100)
     rows.idle()
