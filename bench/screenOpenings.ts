@@ -12,8 +12,7 @@
  *       the throttled rate, plus 100 ms;
  * warm: the same screen opened again after going back (median of 3); budget 100 ms.
  */
-import { readFileSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { readFileSync } from 'node:fs'
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { buildApp } from '../server/app'
 import { SLOW_PHONE, median, throttle } from './lib/browser'
@@ -43,19 +42,8 @@ const QUERIES: Record<string, string> = {
   'pages/warehouse/processStorage/scanStorageCellPage/index': 'stockMode=in',
 }
 
-/** The file holding the route table, wherever it lives under src/. */
-function routeTableFile(dir = 'src'): string | null {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) {
-      const found = routeTableFile(path)
-      if (found) return found
-    } else if (/\.ts$/.test(entry.name) && !entry.name.includes('.test.') && readFileSync(path, 'utf8').includes('const ROUTE_TABLE = [')) {
-      return path
-    }
-  }
-  return null
-}
+/** The route table: every screen of the app by its route path, the tab bar's labels beside it. */
+const ROUTE_TABLE_FILE = 'src/app/routes.ts'
 
 interface Screen {
   path: string
@@ -63,36 +51,21 @@ interface Screen {
 }
 
 function screens(): Screen[] {
-  const file = routeTableFile()
-  if (!file) throw new Error('no route table under src/')
-  const text = readFileSync(file, 'utf8')
-  const consts = new Map([...text.matchAll(/export const (\w+) = '(pages\/[^']+)'/g)].map((m) => [m[1], m[2]]))
-  const table = text.slice(text.indexOf('const ROUTE_TABLE = ['))
-  const rows = [...table.matchAll(/\{ path: (?:'(pages\/[^']+)'|(\w+)),[^\n]*/g)].map((m) => ({ path: m[1] ?? consts.get(m[2]) ?? '', row: m[0] }))
+  const text = readFileSync(ROUTE_TABLE_FILE, 'utf8')
+  const table = text.slice(text.indexOf('const SCREENS = {'))
+  const paths = [...table.matchAll(/^\s+'(pages\/[^']+)': \{/gm)].map((m) => m[1])
+  if (!paths.length) throw new Error(`no screens found in ${ROUTE_TABLE_FILE}`)
   const tabs = new Map([...text.matchAll(/\{ label: '([^']+)', path: '(pages\/[^']+)'/g)].map((m) => [m[2], m[1]]))
-  return rows.filter((r) => r.path).map((r) => ({ path: r.path, tab: tabs.get(r.path) }))
+  return paths.map((path) => ({ path, tab: tabs.get(path) }))
 }
 
 // Plain texts evaluated in the page, so that no compile-time helper ends up inside it.
-/**
- * `window.__nav`: the app's navigateTo and navigateBack, found among the exports of the scripts
- * the page has loaded by the messages they fail with.
- */
+/** `window.__nav`: the app's navigateTo and navigateBack, from the page stack's window hook. */
 export const FIND_NAVIGATOR = `
-  (async () => {
-    const scripts = performance.getEntriesByType('resource').map((e) => e.name).filter((n) => /\\/assets\\/[^/]+\\.js$/.test(n))
-    const nav = {}
-    for (const src of scripts) {
-      const mod = await import(src)
-      for (const value of Object.values(mod)) {
-        if (typeof value !== 'function') continue
-        const text = String(value)
-        if (text.includes('can not navigateTo a tabbar page')) nav.to = value
-        if (text.includes('cannot navigate back at first page')) nav.back = value
-      }
-    }
-    if (!nav.to || !nav.back) throw new Error('navigator not found in ' + scripts.join(', '))
-    window.__nav = nav
+  (() => {
+    const stack = window.__pageStack
+    if (!stack) throw new Error('window.__pageStack not found')
+    window.__nav = { to: stack.navigateTo, back: stack.navigateBack }
   })()
 `
 

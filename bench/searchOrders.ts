@@ -1,8 +1,10 @@
 /**
  * Order lists under load: the sandbox ERP seeded with 100 000 demo packages answers a mix of
- * list, count, filter-tag, global-search and single-package requests (through `app.inject`);
- * p50 and p95 per kind and over all, the p95 against its budget. The seeded database is kept
- * under bench/out/ (keyed by the schema fingerprint and the size) because seeding takes a while.
+ * list, count, filter-tag, global-search and single-package requests (through `app.inject`, one
+ * at a time); p50 and p95 per kind and over all. Every p95 is held against the one budget: each
+ * kind of request the order screens send answers within it, not only the mix as a whole. The
+ * seeded database is kept under bench/out/ (keyed by the schema fingerprint and the size)
+ * because seeding takes a while.
  */
 import type { FastifyInstance } from 'fastify'
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
@@ -17,7 +19,7 @@ import { createRng } from '../server/db/rng'
 import { formatErpTime, DAY } from '../server/db/orders/time'
 import { record } from './lib/report'
 
-export const ORDER_SEARCH_P95_BUDGET_MS = 50
+export const ORDER_SEARCH_P95_BUDGET_MS = 10
 export const BENCH_SEED_SIZE = 100_000
 const PASSWORD = 'bench-Orders-2026'
 const WARM_UP = 60
@@ -155,7 +157,7 @@ export async function measureSearchOrders(): Promise<void> {
     for (const [kind, list] of times) {
       const sorted = [...list].sort((a, b) => a - b)
       record({ name: `  ${kind} (${sorted.length}) p50`, value: quantile(sorted, 0.5), unit: 'ms' })
-      record({ name: `  ${kind} (${sorted.length}) p95`, value: quantile(sorted, 0.95), unit: 'ms' })
+      record({ name: `  ${kind} (${sorted.length}) p95`, value: quantile(sorted, 0.95), unit: 'ms', budget: ORDER_SEARCH_P95_BUDGET_MS })
     }
     record({ name: `all requests (${all.length}) p50`, value: quantile(all, 0.5), unit: 'ms' })
     record({ name: `all requests (${all.length}) p95`, value: quantile(all, 0.95), unit: 'ms', budget: ORDER_SEARCH_P95_BUDGET_MS })

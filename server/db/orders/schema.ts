@@ -2,9 +2,11 @@
  * Tables of the orders domain. A package is one narrow row of the columns that lists filter and
  * sort on (`order_packages`), its full record as JSON (`order_package_docs`), and the exact
  * keywords the global search finds it by (`order_package_keys`). `store.ts` derives the columns
- * and keywords from the record, so they never disagree.
+ * and keywords from the record, so they never disagree; triggers keep the count table
+ * (`order_package_counts`, packageCounts.ts) equal to the packages.
  */
 import { table, type TableDef } from '../tableDef'
+import { PACKAGE_COUNTS_TABLE } from './packageCounts'
 
 export const ORDER_TABLES: TableDef[] = [
   table('shops', `
@@ -66,7 +68,8 @@ export const ORDER_TABLES: TableDef[] = [
     CREATE INDEX order_packages_platform_stage ON order_packages(account_id, platform, stage, gmt_order_start);
     CREATE INDEX order_packages_started ON order_packages(account_id, gmt_order_start);
     CREATE INDEX order_packages_no ON order_packages(account_id, app_package_no);
-    -- Narrow: the tab counts of every stage read only these columns.
+    -- Narrow: the tab counts of every stage read only these columns (where the conditions are of
+    -- other columns than the count table keeps, see packageCounts.ts).
     CREATE INDEX order_packages_counts ON order_packages(
       account_id, stage, purchase_tab, operate_status, status, has_post_forwarder, has_tracking, platform);
     -- Every column lists filter, count and sort on, led by the columns the stage tests read:
@@ -76,7 +79,12 @@ export const ORDER_TABLES: TableDef[] = [
       platform, shop_id, filter_tags, platform_tags, item_variety, virtual_shipment_status,
       logistics_config_id, logistics_company, deadline_at, gmt_pay, gmt_order_start, gmt_isolation,
       gmt_delivery, gmt_ready_to_ship, gmt_purchase, gmt_refund, pay_amount, platform_outer_sku_id,
-      region, buyer_select_logistics, app_package_no);`),
+      region, buyer_select_logistics, app_package_no);
+    -- The deadline tags of a stage, counted over a range of the deadline with the columns of the
+    -- stage tests and the marketplace beside it.
+    CREATE INDEX order_packages_deadline ON order_packages(
+      account_id, stage, deadline_at, purchase_tab, operate_status, status, has_post_forwarder, has_tracking, platform);`),
+  PACKAGE_COUNTS_TABLE,
   table('order_package_docs', `
     id INTEGER PRIMARY KEY REFERENCES order_packages(id) ON DELETE CASCADE,
     data TEXT NOT NULL,

@@ -4,14 +4,10 @@
  * vendor codes of one account's shops are hashed with one salt, so finding the shop of a code
  * costs one hash however many Coupang shops the account has.
  */
+import type { AuthInfoBody } from '../../../src/api/types/shop'
 import { hashPassword, hashPasswordSync, matchingHash, newSalt } from '../../lib/passwords'
 
-export interface CoupangCredentials {
-  vendorId: string
-  vendorUserId: string
-  accesskey: string
-  secretkey: string
-}
+export type CoupangCredentials = Omit<AuthInfoBody, 'platform'>
 
 const secretText = (c: Omit<CoupangCredentials, 'vendorId'>) => JSON.stringify([c.vendorUserId, c.accesskey, c.secretkey])
 

@@ -53,8 +53,37 @@ export interface PredictPackAmountReply {
 /** Shipping method → what that method needs (Shopee). */
 export type InfoNeeded = Record<string, unknown>
 
+/** A carrier's branch a Shopee drop-off can be handed in at. */
+export interface ShopeeBranch {
+  branch_id: WireId
+  address: string
+}
+
+/** A pick-up time slot of a Shopee pick-up address. */
+export interface ShopeeTimeSlot {
+  /** The slot as text, shown unchanged. */
+  date: string
+  pickupTimeId: string
+}
+
+/** One of the seller's addresses a Shopee pick-up can start from. */
+export interface ShopeePickupAddress {
+  address_id?: WireId
+  address: string
+  state?: string
+  city?: string
+  town?: string
+  /** `default_address`, `pickup_address`, `return_address`. */
+  addressFlag?: string[]
+  timeSlotList?: ShopeeTimeSlot[]
+}
+
 export interface OrderLogisticsInfoReply {
   infoNeeded?: InfoNeeded | null
+  /** The branches of a drop-off. */
+  branch_list?: ShopeeBranch[]
+  /** The addresses of a pick-up, each with its time slots. */
+  pickup?: { addressList?: ShopeePickupAddress[] }
   [field: string]: unknown
 }
 

@@ -3,9 +3,12 @@
  * button and Android's back key into the system back action. The browser history holds two
  * entries of ours: a guard below the current one. Going back lands on the guard; the stack then
  * goes back one screen and the current entry is put back. On a root screen the app is left.
+ *
+ * The route actions of a tap, opening a screen and going back, are also on the window as
+ * `window.__pageStack`, for the benchmarks, which move between screens by the app's own calls.
  */
 import { isNative } from '../native'
-import { fire, onTopChange, systemBack, topEntry } from './navigator'
+import { fire, navigateBack, navigateTo, onTopChange, systemBack, topEntry } from './navigator'
 import { formatUrl, parseUrl } from './url'
 
 const GUARD = { ordavo: 'guard' }
@@ -24,6 +27,12 @@ export function initialUrl(): string | null {
 }
 
 let leaving = false
+
+declare global {
+  interface Window {
+    __pageStack?: { navigateTo: typeof navigateTo; navigateBack: typeof navigateBack }
+  }
+}
 
 export function installHistoryMirror(exitApp: () => void = () => history.back()): () => void {
   const url = window.location.pathname + window.location.search + window.location.hash
@@ -69,7 +78,10 @@ export function installHistoryMirror(exitApp: () => void = () => history.back())
   const onVisibility = () => fire(topEntry.value, document.visibilityState === 'hidden' ? 'hide' : 'show')
   document.addEventListener('visibilitychange', onVisibility)
 
+  window.__pageStack = { navigateTo, navigateBack }
+
   return () => {
+    delete window.__pageStack
     stopMirror()
     window.removeEventListener('popstate', onPop)
     window.removeEventListener('hashchange', onHashChange)

@@ -1,10 +1,6 @@
 /** The banners of a page as the home endpoint answers them: entries in order, each with its pictures. */
 import type Database from 'better-sqlite3'
-
-interface BannerEntry {
-  bannerKey: string
-  bannerData: Array<{ src: string; targetUrl: string }>
-}
+import type { BannerData, BannerEntry } from '../../../../src/api/types/course'
 
 interface PictureRow {
   entryId: number
@@ -21,11 +17,16 @@ export function bannerList(db: Database.Database, locate: string): BannerEntry[]
        WHERE e.locate = ? ORDER BY e.sort, p.sort`,
     )
     .all(locate) as PictureRow[]
-  const entries = new Map<number, BannerEntry>()
+  const entries: BannerEntry[] = []
+  const pictures = new Map<number, BannerData[]>()
   for (const row of rows) {
-    const entry = entries.get(row.entryId) ?? { bannerKey: row.bannerKey, bannerData: [] }
-    entry.bannerData.push({ src: row.src, targetUrl: row.targetUrl })
-    entries.set(row.entryId, entry)
+    let data = pictures.get(row.entryId)
+    if (!data) {
+      data = []
+      pictures.set(row.entryId, data)
+      entries.push({ bannerKey: row.bannerKey, bannerData: data })
+    }
+    data.push({ src: row.src, targetUrl: row.targetUrl })
   }
-  return [...entries.values()]
+  return entries
 }

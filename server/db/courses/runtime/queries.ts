@@ -1,5 +1,6 @@
 /** Reading courses as the wire records of the home and course endpoints. */
 import type Database from 'better-sqlite3'
+import type { CourseCategory, CourseChapter, CourseInfo, CourseItem } from '../../../../src/api/types/course'
 
 interface CourseListFilter {
   collegeId: number
@@ -7,25 +8,6 @@ interface CourseListFilter {
   categoryId: number
   page: number
   pageSize: number
-}
-
-interface CourseItemRecord {
-  ovsCourseId: number
-  ovsCollegeId: number
-  thumb: string
-  videoTimeSeconds: number
-  title: string
-  ovsCourseCateNames: string[]
-  learnNum: number
-}
-
-interface ChapterRecord {
-  ovsCourseId: number
-  title: string
-  programSort: number
-  movieUrl: string
-  ovsCourseCateNames: string[]
-  learnNum: number
 }
 
 interface CourseRow {
@@ -56,7 +38,7 @@ function categoryNames(db: Database.Database, ids: number[]): Map<number, string
   return names
 }
 
-export function listCourses(db: Database.Database, filter: CourseListFilter): { list: CourseItemRecord[]; total: number } {
+export function listCourses(db: Database.Database, filter: CourseListFilter): { list: CourseItem[]; total: number } {
   const where = filter.categoryId
     ? `WHERE c.college_id = @collegeId AND EXISTS (SELECT 1 FROM course_category_links l WHERE l.course_id = c.id AND l.category_id = @categoryId)`
     : `WHERE c.college_id = @collegeId`
@@ -81,23 +63,18 @@ export function listCourses(db: Database.Database, filter: CourseListFilter): { 
   return { list, total }
 }
 
-export function listCategories(db: Database.Database): Array<{ ovsCourseCateId: number; courseCateName: string }> {
-  return db.prepare('SELECT id AS ovsCourseCateId, name AS courseCateName FROM course_categories ORDER BY sort').all() as Array<{
-    ovsCourseCateId: number
-    courseCateName: string
-  }>
+export function listCategories(db: Database.Database): CourseCategory[] {
+  return db.prepare('SELECT id AS ovsCourseCateId, name AS courseCateName FROM course_categories ORDER BY sort').all() as CourseCategory[]
 }
 
 /** The course's programme as course information, and its chapters in order; null: no such course. */
 export function courseWithProgram(
   db: Database.Database,
   courseId: number,
-): { courseInfo: { title: string; intro: string; author: string }; programCourseList: ChapterRecord[] } | null {
+): { courseInfo: Required<CourseInfo>; programCourseList: Required<CourseChapter>[] } | null {
   const course = db.prepare('SELECT * FROM courses WHERE id = ?').get(courseId) as CourseRow | undefined
   if (!course) return null
-  const program = db.prepare('SELECT title, intro, author FROM course_programs WHERE id = ?').get(course.program_id) as
-    | { title: string; intro: string; author: string }
-    | undefined
+  const program = db.prepare('SELECT title, intro, author FROM course_programs WHERE id = ?').get(course.program_id) as Required<CourseInfo> | undefined
   const rows = db.prepare('SELECT * FROM courses WHERE program_id = ? ORDER BY program_sort, id').all(course.program_id) as CourseRow[]
   const names = categoryNames(
     db,

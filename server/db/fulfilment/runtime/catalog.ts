@@ -4,44 +4,28 @@
  * and batches, the added services saved for an order and the forwarder an account chose last.
  */
 import type Database from 'better-sqlite3'
+import type { FirstMileOption, Forwarder, PackAddedService } from '../../../../src/api/types/fulfilment'
 import { parseJson } from '../../accounts/runtime/accounts'
 
-interface ForwarderRow {
-  forwarderId: string
-  forwarderName: string
-  forwarderProviderWarehouseId: string
-  apiCode: string
-  /** FORWARDER_SERVICE_TYPE key. */
-  type: string
-}
-
-interface AddedServiceRow {
-  packAddedServiceId: string
-  serviceName: string
-  serviceFee: string
-  accountId: number
-  whoUse: string
-  customerType: string
-  status: string
-}
-
-interface OptionRow {
-  label: string
-  value: string
-}
+/**
+ * A forwarder of the list. Its service kind (a FORWARDER_SERVICE_TYPE key) goes along unread: the
+ * app reads it from a package's `purchaseOrderForwarder`, where a submission copies it.
+ */
+type ForwarderRow = Required<Forwarder> & { type: string }
 
 export interface FulfilmentCatalog {
   /** Forwarders still offered, in their order. */
   forwarders(): ForwarderRow[]
   /** Any forwarder by id, also one no longer offered. */
   forwarder(id: number): (ForwarderRow & { active: boolean }) | null
-  addedServices(owner: number, forwarderId: number): AddedServiceRow[]
+  addedServices(owner: number, forwarderId: number): Required<PackAddedService>[]
   companyNames(): string[]
   /** The company whose prefix the (trimmed, upper-cased) tracking number starts with; the longest prefix wins. */
   companyOf(logisticsNo: string): string
-  channels(method: string, logisticName?: string): OptionRow[]
-  channel(value: string): (OptionRow & { method: string }) | null
-  batches(owner: number): OptionRow[]
+  channels(method: string, logisticName?: string): FirstMileOption[]
+  /** A first-mile channel with its shipment method. */
+  channel(value: string): (FirstMileOption & { method: string }) | null
+  batches(owner: number): FirstMileOption[]
   savedServices(owner: number, opOrderId: number): unknown[]
   lastSelectedForwarderId(owner: number): string
 }
@@ -108,12 +92,12 @@ export function createFulfilmentCatalog(db: Database.Database): FulfilmentCatalo
       }
       return best.name
     },
-    channels: (method, logisticName) => channelsOf.all({ method, name: logisticName ?? null }) as OptionRow[],
+    channels: (method, logisticName) => channelsOf.all({ method, name: logisticName ?? null }) as FirstMileOption[],
     channel(value) {
       const r = channelByValue.get(value) as { label: string; value: string; shipment_method: string } | undefined
       return r ? { label: r.label, value: r.value, method: r.shipment_method } : null
     },
-    batches: (owner) => batchesOf.all(owner) as OptionRow[],
+    batches: (owner) => batchesOf.all(owner) as FirstMileOption[],
     savedServices: (owner, opOrderId) => parseJson<unknown[]>((saved.get(owner, opOrderId) as string | undefined) ?? '[]', []),
     lastSelectedForwarderId: (owner) => (lastSelected.get(owner) as string | undefined) ?? '',
   }

@@ -4,7 +4,9 @@
  * logistics channel. Each runs in one transaction on the signed-in account's own packages, and
  * a repeated identical request (a double tap, a retry) changes nothing more.
  */
+import type { CancelOrderBody, CancelReason, ChannelParams, CustomDeclarationRecord, HeadLogisticsEntry, SplitOrderBody } from '../../../../src/api/types/fulfilment'
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
+import type { ErrorRow } from '../../orders/runtime/mutations'
 import type { Outcome } from '../../../lib/outcome'
 import type { FulfilmentReads } from './queries'
 import { movedShare, splitAmounts } from './splitAmounts'
@@ -40,8 +42,7 @@ const FULFILMENT_REASONS = {
 const CREATE_PACKAGE_MARKETS = new Set(['lazada', 'daraz', 'jumia'])
 const CANCEL_STAGES = new Set(['waitAudit', 'waitProcess', 'waitShip', 'submitPlatform'])
 const BIND_STAGES = new Set(['waitProcess', 'waitShip', 'submitPlatform'])
-export const CANCEL_REASONS = ['OUT_OF_STOCK', 'UNDELIVERABLE_AREA'] as const
-type CancelReason = (typeof CANCEL_REASONS)[number]
+export const CANCEL_REASONS = ['OUT_OF_STOCK', 'UNDELIVERABLE_AREA'] as const satisfies readonly CancelReason[]
 /** Sites that may cancel for an undeliverable area. */
 const UNDELIVERABLE_SITES = new Set(['TW', 'MY'])
 /** Agents whose channels take the domestic express entries. */
@@ -50,45 +51,29 @@ const HEAD_LOGISTICS_AGENTS = new Set(['gangbao', 'SINOAIR', 'ltl'])
 const DECLARATION_FREE_MARKETS = new Set(['joom', 'ozon'])
 const MAX_DECLARED_WEIGHT_G = 30000
 
-export interface SplitInput {
+/** A split as read, for the marketplace of the path key: the package items chosen, and the provider. */
+export interface SplitInput extends Omit<SplitOrderBody, 'opOrderPackageItemIds'> {
   pathKey: string
   itemIds: number[]
-  shippingProvider?: string
-  providerCode?: string
-  shippingAllocateType?: string
-  shippingProviderId?: string
-  trackingCode?: string
 }
 
-export interface CancelInput {
+export interface CancelInput extends Omit<CancelOrderBody, 'opOrderId'> {
   opOrderId: number
-  cancelReason: CancelReason
-  platformItemId?: string
-  platformSkuId?: string
 }
 
-export type DeclarationInput = Omit<CustomDeclarationDoc, 'isHistory' | 'isGoodsSkuCustomsDeclaration'> & {
-  opOrderPackageId: number
-  opOrderItemId?: number
-  opOrderPackageGiftId?: number
-  productMaterial: string
-  productPurpose: string
-  templateName: string
-}
+/** A customs declaration record as read, kept as the package's item keeps it, with the row it is for. */
+export type DeclarationInput = Omit<CustomDeclarationDoc, 'isHistory' | 'isGoodsSkuCustomsDeclaration'> &
+  Pick<CustomDeclarationRecord, 'productMaterial' | 'productPurpose' | 'templateName'> & {
+    opOrderPackageId: number
+    opOrderItemId?: number
+    opOrderPackageGiftId?: number
+  }
 
-export interface BindInput {
+export interface BindInput extends Required<Pick<ChannelParams, 'aliexpressDomesticLogisticsCompanyId' | 'aliexpressDomesticTrackingNo'>> {
   ids: number[]
   configId: number
-  aliexpressDomesticLogisticsCompanyId: string
-  aliexpressDomesticTrackingNo: string
   /** Package id → domestic express entries. */
-  headLogistics: Record<string, { headLogisticsCompany: string; headLogisticsNo: string }[]>
-}
-
-interface ErrMsgRow {
-  opOrderPackageId: number
-  appPackageNo: string
-  errMsg: string
+  headLogistics: Record<string, HeadLogisticsEntry[]>
 }
 
 const itemsOf = (doc: ActionDoc): OrderItemDoc[] => Object.values(doc.items)
@@ -129,8 +114,8 @@ interface FulfilmentMutations {
   /** Key (package number) → why creating the package was refused; empty when done (or done before). */
   split(owner: number, input: SplitInput, now: number): Record<string, string>
   cancel(owner: number, input: CancelInput): Outcome<null>
-  saveDeclarations(owner: number, list: DeclarationInput[]): ErrMsgRow[]
-  bind(owner: number, input: BindInput): Outcome<ErrMsgRow[]>
+  saveDeclarations(owner: number, list: DeclarationInput[]): ErrorRow[]
+  bind(owner: number, input: BindInput): Outcome<ErrorRow[]>
 }
 
 export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads): FulfilmentMutations {
@@ -248,9 +233,9 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
     },
 
     saveDeclarations(owner, list) {
-      return db.transaction((): ErrMsgRow[] => {
+      return db.transaction((): ErrorRow[] => {
         const docs = env.docsById(owner, list.map((d) => d.opOrderPackageId))
-        const errors: ErrMsgRow[] = []
+        const errors: ErrorRow[] = []
         const changed = new Set<ActionDoc>()
         for (const input of list) {
           const doc = docs.get(input.opOrderPackageId)
@@ -292,11 +277,11 @@ export function createFulfilmentMutations(env: ActionEnv, reads: FulfilmentReads
     },
 
     bind(owner, input) {
-      return db.transaction((): Outcome<ErrMsgRow[]> => {
+      return db.transaction((): Outcome<ErrorRow[]> => {
         const channel = reads.channel(owner, input.configId)
         if (!channel) return { ok: false, reason: FULFILMENT_REASONS.channelUnknown }
         const docs = env.docsById(owner, input.ids)
-        const errors: ErrMsgRow[] = []
+        const errors: ErrorRow[] = []
         for (const id of new Set(input.ids)) {
           const doc = docs.get(id)
           const fail = (errMsg: string) => errors.push({ opOrderPackageId: id, appPackageNo: doc?.appPackageNo ?? '', errMsg })

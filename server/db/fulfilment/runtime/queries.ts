@@ -4,6 +4,7 @@
  * AliExpress domestic companies and the domestic logistics company names.
  */
 import type Database from 'better-sqlite3'
+import type { ChannelGroup } from '../../../../src/api/types/fulfilment'
 import { parseJson } from '../../accounts/runtime/accounts'
 
 /** The domestic companies AliExpress collects from (`label`, `value`). */
@@ -26,18 +27,6 @@ const AGENT_NAMES: Readonly<Record<string, string>> = {
   JiTu: '极兔国际',
   fourPx: '递四方',
   yanWen: '燕文物流',
-}
-
-interface ChannelOption {
-  label: string
-  value: string
-  packageCollectionMethod?: string
-}
-
-interface ChannelGroup {
-  label: string
-  agentCode: string
-  options: ChannelOption[]
 }
 
 interface LogisticsChannel {

@@ -4,6 +4,7 @@
  * order, the first-mile binds, the added services of an order and the last chosen forwarder.
  * Each runs in one transaction on the signed-in account's own packages.
  */
+import type { ManualRelateBody, ManualRelateReply, PurchaseOrderInfoEntry, SavedPackAddedService } from '../../../../src/api/types/fulfilment'
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from '../../orders/runtime/actionEnv'
 import { autoMoveWaitShip, eachPackage, type ErrorRow } from '../../orders/runtime/mutations'
 import type { Outcome } from '../../../lib/outcome'
@@ -37,22 +38,15 @@ const STOCK_CODES = new Set(['1', '2', '3', '4', '6', '7', '9', '10'])
 const PLATFORMS_1688 = new Set(['1688CG', 'ali1688'])
 const NO_FORWARDER = '0'
 
-export interface RelateEntry {
-  purchaseOrderPackages: { purchaseOrderLogisticsName: string; purchaseOrderWaybillCode: string }[]
+/** The shipment information of one product; the amount as the ERP keeps it, as text. */
+export interface RelateEntry extends Pick<PurchaseOrderInfoEntry, 'purchaseOrderPackages'> {
   itemPurchaseAmount: string
 }
 
-export interface RelateInput {
+export interface RelateInput extends Pick<ManualRelateBody, 'forwarderId' | 'shopeeFirstMileLogisticsId' | 'fmTn'> {
   opOrderPackageId: number
-  forwarderId: string
+  /** Product id → its shipment information. */
   entries: Record<string, RelateEntry>
-  shopeeFirstMileLogisticsId: string
-  fmTn: string
-}
-
-interface RelateAnswer {
-  failCount: number
-  errors: ErrorRow[]
 }
 
 export interface CancelPurchaseInput {
@@ -62,18 +56,11 @@ export interface CancelPurchaseInput {
   isClose: boolean
 }
 
-export interface SavedService {
-  packAddedServiceId: string
-  accountId: unknown
-  whoUse: unknown
-  customerType: unknown
-  serviceName: unknown
-  serviceFee: unknown
-  status: unknown
-}
+/** An added service as the app sends it, kept as sent: its id as text, every other field as it came. */
+export type SavedService = { packAddedServiceId: string } & Record<Exclude<keyof SavedPackAddedService, 'packAddedServiceId'>, unknown>
 
 interface ShipmentWrites {
-  relate(owner: number, input: RelateInput, now: number): RelateAnswer
+  relate(owner: number, input: RelateInput, now: number): Required<ManualRelateReply>
   cancelPurchaseOrder(owner: number, input: CancelPurchaseInput): Outcome<null>
   bindByLogistics(owner: number, ids: readonly number[], logisticId: string, fmTn: string, now: number): ErrorRow[]
   bindByTrackingId(owner: number, ids: readonly number[], logisticId: string, trackingId: string, now: number): ErrorRow[]
@@ -230,7 +217,7 @@ export function createShipmentWrites(env: ActionEnv, catalog: FulfilmentCatalog)
 
   return {
     relate(owner, input, now) {
-      return db.transaction((): RelateAnswer => {
+      return db.transaction((): Required<ManualRelateReply> => {
         const doc = env.docsById(owner, [input.opOrderPackageId]).get(input.opOrderPackageId)
         if (!doc) return { failCount: 1, errors: [{ opOrderPackageId: input.opOrderPackageId, appPackageNo: '', errMsg: ACTION_REASONS.notFound }] }
         const refused = relateRefusal(owner, doc, input)

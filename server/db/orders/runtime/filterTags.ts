@@ -6,11 +6,9 @@
  */
 import { HOUR } from '../time'
 import type { PackageDoc } from '../types'
+import type { OrderFilterTag } from '../../../../src/api/types/order'
 
-export interface FilterTag {
-  value: string
-  label: string
-}
+export type FilterTag = Pick<OrderFilterTag, 'value' | 'label'>
 
 interface BitTag extends FilterTag {
   test(doc: PackageDoc): boolean
@@ -39,6 +37,9 @@ export const DEADLINE_TAGS = {
 } as const satisfies Record<string, FilterTag>
 
 const DUE_SOON_MS = 24 * HOUR
+
+/** Whether the tag compares the deadline with the clock (the other tags are bits of `filter_tags`). */
+export const isDeadlineTag = (value: string): boolean => Object.values(DEADLINE_TAGS).some((t) => t.value === value)
 
 export function filterTagBits(doc: PackageDoc): number {
   let bits = 0

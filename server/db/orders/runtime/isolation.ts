@@ -8,6 +8,7 @@
 import { ACTION_REASONS, STAGE_TITLES, isCurated, type ActionDoc, type ActionEnv } from './actionEnv'
 import { formatErpTime } from '../time'
 import type { AppPackageTabKey } from '../../../../src/constants/orderTabs'
+import type { SetResultRow } from '../../../../src/api/types/orderActions'
 
 const SET_RESULT_CODES = {
   success: 0,
@@ -27,13 +28,8 @@ const ISOLATION_REASONS = {
   balanceShort: '您当前的账户可用余额不足，请先充值',
 } as const
 
-interface SetResultRow {
-  result: 'success' | 'fail'
-  reason: string
-  code: number
-  /** The stage the package is in afterwards (its title), on success. */
-  tabName: string
-}
+/** A package's result row, every field filled: on success, `tabName` is the title of the stage it is in afterwards. */
+type SetResult = Required<SetResultRow>
 
 /** Forwarder stages at which the curated service has deducted the pack fee in advance. */
 const PREPAID_FORWARDER_STAGES: ReadonlySet<string> = new Set(['wait_pack', 'wait_process', 'has_problem'])
@@ -48,11 +44,8 @@ const REFUSED_HOLD_STAGES: Readonly<Record<string, string>> = {
 /** The forwarder's status texts while the seller holds a package. */
 const HELD_AT_FORWARDER = { forwarderProcessStatusInt: '3', forwarderProcessStatus: '已隔离' } as const
 
-interface ForwarderFields {
-  forwarderOrderInfo?: ActionDoc['forwarderOrderInfo']
-  forwarderProcessStatus?: string
-  forwarderProcessStatusInt: string
-}
+/** The forwarder's fields of a held package, as they were before the hold. */
+type ForwarderFields = Pick<ActionDoc, 'forwarderOrderInfo' | 'forwarderProcessStatus' | 'forwarderProcessStatusInt'>
 
 interface HoldOrigin {
   /** The stage the package came from (a stage key of the app's order tabs). */
@@ -62,12 +55,12 @@ interface HoldOrigin {
   refunded_cents: number
 }
 
-const fail = (reason: string, code: number = SET_RESULT_CODES.refused): SetResultRow => ({ result: 'fail', reason, code, tabName: '' })
-const success = (stage: string): SetResultRow => ({ result: 'success', reason: '', code: SET_RESULT_CODES.success, tabName: STAGE_TITLES[stage] ?? '' })
+const fail = (reason: string, code: number = SET_RESULT_CODES.refused): SetResult => ({ result: 'fail', reason, code, tabName: '' })
+const success = (stage: string): SetResult => ({ result: 'success', reason: '', code: SET_RESULT_CODES.success, tabName: STAGE_TITLES[stage] ?? '' })
 
 interface Isolation {
-  hold(owner: number, ids: readonly number[], now: number): Record<string, SetResultRow>
-  release(owner: number, ids: readonly number[], now: number): Record<string, SetResultRow>
+  hold(owner: number, ids: readonly number[], now: number): Record<string, SetResult>
+  release(owner: number, ids: readonly number[], now: number): Record<string, SetResult>
 }
 
 export function createIsolation(env: ActionEnv): Isolation {
@@ -100,7 +93,7 @@ export function createIsolation(env: ActionEnv): Isolation {
     return out
   }
 
-  function holdOne(owner: number, doc: ActionDoc, now: number): SetResultRow {
+  function holdOne(owner: number, doc: ActionDoc, now: number): SetResult {
     if (doc.appPackageTab === 'isolation') return fail(ISOLATION_REASONS.alreadyHeld)
     const refused = REFUSED_HOLD_STAGES[doc.appPackageTab]
     if (refused) return fail(refused)
@@ -128,7 +121,7 @@ export function createIsolation(env: ActionEnv): Isolation {
     return success('isolation')
   }
 
-  function releaseOne(owner: number, doc: ActionDoc): SetResultRow {
+  function releaseOne(owner: number, doc: ActionDoc): SetResult {
     if (doc.appPackageTab !== 'isolation') return fail(ISOLATION_REASONS.notHeld)
     const closedBy = doc.forwarderOrderInfo?.closedBy ?? ''
     if (isCurated(doc) && closedBy !== '' && closedBy !== 'customer') return fail(ISOLATION_REASONS.heldByWarehouse, SET_RESULT_CODES.heldByWarehouse)
@@ -162,9 +155,9 @@ export function createIsolation(env: ActionEnv): Isolation {
     return success(stage)
   }
 
-  function run(owner: number, ids: readonly number[], wanted: (doc: ActionDoc) => boolean, one: (doc: ActionDoc) => SetResultRow) {
+  function run(owner: number, ids: readonly number[], wanted: (doc: ActionDoc) => boolean, one: (doc: ActionDoc) => SetResult) {
     return db.transaction(() => {
-      const rows: Record<string, SetResultRow> = {}
+      const rows: Record<string, SetResult> = {}
       for (const target of targets(owner, ids, wanted)) {
         if (typeof target === 'number') rows[String(target)] = fail(ACTION_REASONS.notFound, SET_RESULT_CODES.notFound)
         else rows[String(target.opOrderPackageId)] = one(target)

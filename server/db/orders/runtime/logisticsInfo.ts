@@ -9,22 +9,10 @@ import type Database from 'better-sqlite3'
 import { parseJson } from '../../accounts/runtime/accounts'
 import { DAY, HOUR, formatErpTime } from '../time'
 import type { PackageDoc } from '../types'
+import type { OrderLogisticsInfoReply, ShopeeTimeSlot } from '../../../../src/api/types/orderActions'
 
-interface PickupAddress {
-  address_id: number
-  address: string
-  state?: string
-  city?: string
-  town?: string
-  addressFlag: string[]
-  timeSlotList: { date: string; pickupTimeId: string }[]
-}
-
-export interface LogisticsInfo {
-  infoNeeded: Record<string, string[]>
-  branch_list: { branch_id: number; address: string }[]
-  pickup: { addressList: PickupAddress[] }
-}
+/** Shopee's logistics information of an order, every part present; each method needs the Shopee fields named. */
+export type LogisticsInfo = Required<Pick<OrderLogisticsInfoReply, 'branch_list' | 'pickup'>> & { infoNeeded: Record<string, string[]> }
 
 /** The form field of the application that each needed Shopee field is sent in, with the reason when it is missing. */
 const NEEDED_FIELDS: Readonly<Record<string, [string, string]>> = {
@@ -49,7 +37,7 @@ export function missingShopeeField(needs: readonly string[], fields: Record<stri
 }
 
 /** Slots on the next two days after `from`, morning and afternoon. */
-function timeSlots(from: number, addressId: number): PickupAddress['timeSlotList'] {
+function timeSlots(from: number, addressId: number): ShopeeTimeSlot[] {
   const day = formatErpTime(from + DAY).slice(0, 10)
   const next = formatErpTime(from + 2 * DAY).slice(0, 10)
   return [

@@ -6,6 +6,7 @@
  * and stays as it was.
  */
 import type { Outcome } from '../../../lib/outcome'
+import type { ApplyTrackingNoBody, ErrMsgRow, SaveSellerNoteBody, ShipPackagesBody, ShipPackagesReply } from '../../../../src/api/types/orderActions'
 import type { AppPackageTabKey } from '../../../../src/constants/orderTabs'
 import { ACTION_REASONS, type ActionDoc, type ActionEnv } from './actionEnv'
 import { logisticsInfoOf, missingShopeeField, type LogisticsInfo } from './logisticsInfo'
@@ -13,11 +14,8 @@ import { channelRefusal } from '../../fulfilment/runtime/queries'
 import { purchaseTabOf } from './store'
 import { formatErpTime } from '../time'
 
-export interface ErrorRow {
-  opOrderPackageId: number
-  appPackageNo: string
-  errMsg: string
-}
+/** A refused package; its package number goes along, which the app does not read (it shows `errMsg`). */
+export type ErrorRow = Required<ErrMsgRow> & { appPackageNo: string }
 
 const MUTATION_REASONS = {
   sellerNoteTooLong: (max: number) => `追加后的商家备注超过 ${max} 个字符，请精简后再保存`,
@@ -62,27 +60,20 @@ function newTrackingNo(doc: ActionDoc, now: number): string {
   return `${carrier}${doc.region || doc.site}${String(doc.opOrderPackageId).slice(-6)}${String(now).slice(-6)}`
 }
 
-interface ShipOptions {
+interface ShipOptions extends Pick<ShipPackagesBody, 'tiktokLocalShopShipType'> {
   isVirtualShipment: boolean
-  tiktokLocalShopShipType?: string
 }
 
-interface ShipAnswer {
-  successCount: number
-  failCount: number
-  errors: ErrorRow[]
-  shipFailErrors: ErrorRow[]
-}
+/** What a ship answers; the count of shipped packages goes along, which the app does not read. */
+type ShipAnswer = Required<ShipPackagesReply> & { successCount: number }
 
-interface ApplyTrackingInput {
+interface ApplyTrackingInput extends Pick<ApplyTrackingNoBody, 'shippingMethod'> {
   opOrderPackageId: number
-  shippingMethod?: string
   fields: Record<string, unknown>
 }
 
-interface SellerNoteInput {
+interface SellerNoteInput extends Pick<SaveSellerNoteBody, 'sellerNote'> {
   opOrderIds: number[]
-  sellerNote: string
   cover: boolean
   /** Longest seller note kept, counted in characters as the app's note box counts them. */
   maxLength: number

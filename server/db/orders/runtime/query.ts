@@ -1,8 +1,8 @@
 /**
  * SQL of the order lists and counts, built from checked conditions. Values always travel as
  * parameters; the only text put into the SQL comes from the fixed tables of this file and of
- * codes.ts (stage tests, sort columns, tag bits). Lists and counts use the same stage tests,
- * so the count of a tab is the number of rows that tab lists.
+ * codes.ts (stage tests, sort columns, tag bits). Lists and counts (counts.ts) use the same
+ * stage tests, so the count of a tab is the number of rows that tab lists.
  */
 import type Database from 'better-sqlite3'
 import { PLATFORM_PACKAGE_TAGS, SORT_COLUMNS, type GlobalSearchField, type StageKey } from '../codes'
@@ -34,13 +34,13 @@ export const STAGE_PREDICATES: Readonly<Record<StageKey, string>> = {
 }
 
 /** The columns the stage tests read; the tab counts group by them. */
-const STAGE_COLUMNS = 'stage, purchase_tab, operate_status, status, has_post_forwarder, has_tracking'
+export const STAGE_COLUMNS = 'stage, purchase_tab, operate_status, status, has_post_forwarder, has_tracking'
 
 const OPERATE_OF_SUB_TAB = { shipSuccess: 'ship_success', shipFail: 'ship_fail' } as const
 
 export const PAGE_SIZE = 20
 
-interface WhereOptions {
+export interface WhereOptions {
   /** Leave the stage and its sub-tabs out (the tab counts test every stage themselves). */
   withoutStage?: boolean
   withoutPurchaseTab?: boolean
@@ -113,39 +113,14 @@ interface PageOfIds {
   total: number
 }
 
-export function listPackageIds(s: StatementCache, where: SqlPart, sort: ListSort, page: number, pageSize = PAGE_SIZE): PageOfIds {
-  const total = s.get(`SELECT COUNT(*) FROM order_packages WHERE ${where.sql}`).pluck().get(...where.params) as number
+/** One page of the ids under `where`; `total` is the number of packages under it (counts.ts). */
+export function listPackageIds(s: StatementCache, where: SqlPart, sort: ListSort, page: number, total: number, pageSize = PAGE_SIZE): PageOfIds {
   const offset = (page - 1) * pageSize
   const ids =
     offset >= total
       ? []
       : (s.get(`SELECT id FROM order_packages WHERE ${where.sql} ORDER BY ${orderSql(sort)} LIMIT ? OFFSET ?`).pluck().all(...where.params, pageSize, offset) as number[])
   return { ids, total }
-}
-
-/** Stage key → number of packages, every stage key at once (one pass over the account's rows). */
-export function stageCounts(s: StatementCache, where: SqlPart): Record<StageKey, number> {
-  const keys = Object.keys(STAGE_PREDICATES) as StageKey[]
-  const sums = keys.map((key) => `COALESCE(SUM(CASE WHEN ${STAGE_PREDICATES[key]} THEN n END), 0) AS "${key}"`).join(', ')
-  const sql = `SELECT ${sums} FROM (SELECT ${STAGE_COLUMNS}, COUNT(*) AS n FROM order_packages WHERE ${where.sql} GROUP BY ${STAGE_COLUMNS})`
-  return s.get(sql).get(...where.params) as Record<StageKey, number>
-}
-
-/** Sub-tab of `waitProcess` → number of packages. */
-export function purchaseTabCounts(s: StatementCache, where: SqlPart): Record<string, number> {
-  const rows = s.get(`SELECT purchase_tab AS tab, COUNT(*) AS n FROM order_packages WHERE ${where.sql} GROUP BY purchase_tab`).all(...where.params) as { tab: string; n: number }[]
-  const counts: Record<string, number> = { waitPurchase: 0, hasPurchase: 0 }
-  for (const row of rows) counts[row.tab] = row.n
-  return counts
-}
-
-/** Tag value → number of packages that also carry that tag. */
-export function filterTagCounts(s: StatementCache, where: SqlPart, tags: readonly string[], now: number): Record<string, number> {
-  if (tags.length === 0) return {}
-  const parts = tags.map((tag) => filterTagSql(tag, now))
-  const sums = parts.map((p, i) => `COALESCE(SUM(CASE WHEN ${p.sql} THEN 1 ELSE 0 END), 0) AS t${i}`).join(', ')
-  const row = s.get(`SELECT ${sums} FROM order_packages WHERE ${where.sql}`).get(...parts.flatMap((p) => p.params), ...where.params) as Record<string, number>
-  return Object.fromEntries(tags.map((tag, i) => [tag, row[`t${i}`]]))
 }
 
 /** Packages of the account with exactly this keyword in the field, newest order first. */

@@ -17,38 +17,30 @@ import {
 import type { ListSort, PackageConditions } from './conditions'
 import { STAGE_FILTER_TAGS, type FilterTag } from './filterTags'
 import { MARKETS } from '../market'
-import {
-  PAGE_SIZE,
-  StatementCache,
-  filterTagCounts,
-  globalSearchIds,
-  listPackageIds,
-  purchaseTabCounts,
-  stageCounts,
-  whereSql,
-} from './query'
+import { PAGE_SIZE, StatementCache, globalSearchIds, listPackageIds, whereSql } from './query'
+import { filterTagCounts, packageTotal, purchaseTabCounts, stageCounts } from './counts'
 import { createOrderStore } from './store'
 import type { ItemTranslations, PackageDoc } from '../types'
+import type {
+  SearchConditionEntry as WireSearchConditionEntry,
+  SearchConditionGroup as WireSearchConditionGroup,
+  SearchConditionOption as WireSearchConditionOption,
+  SearchOrderPackageListReply,
+} from '../../../../src/api/types/order'
 
-interface PackagePage {
-  packageList: PackageDoc[]
-  total: number
-}
+/** A page of packages: the wire answer's fields, with the sandbox's full package records. */
+type PackagePage = Required<Pick<SearchOrderPackageListReply, 'total'>> & { packageList: PackageDoc[] }
 
-interface SearchConditionOption {
-  label: string
-  value: string | number
-  [extra: string]: unknown
-}
+type SearchConditionOption = Required<Pick<WireSearchConditionOption, 'label' | 'value'>> & WireSearchConditionOption
 
-interface SearchConditionEntry {
+interface SearchConditionEntry extends WireSearchConditionEntry {
   field: SearchConditionField
   label: string
   fieldType: 'select' | 'radio'
   fieldProps: { multiple?: boolean; options: SearchConditionOption[] }
 }
 
-interface SearchConditionGroup {
+interface SearchConditionGroup extends WireSearchConditionGroup {
   title: string
   options: SearchConditionEntry[]
 }
@@ -121,7 +113,7 @@ export function createOrdersService(db: Database.Database): OrdersService {
 
   return {
     listPackages(owner, c, sort, pageNo, now) {
-      const { ids, total } = listPackageIds(statements, whereSql(owner, c, now), sort, pageNo, PAGE_SIZE)
+      const { ids, total } = listPackageIds(statements, whereSql(owner, c, now), sort, pageNo, packageTotal(statements, owner, c, now), PAGE_SIZE)
       return page(owner, ids, total)
     },
 
@@ -130,9 +122,9 @@ export function createOrdersService(db: Database.Database): OrdersService {
       return page(owner, ids, total)
     },
 
-    stageCounts: (owner, c, now) => stageCounts(statements, whereSql(owner, c, now, { withoutStage: true })),
-    purchaseTabCounts: (owner, c, now) => purchaseTabCounts(statements, whereSql(owner, c, now, { withoutPurchaseTab: true })),
-    filterTagCounts: (owner, c, tags, now) => filterTagCounts(statements, whereSql(owner, c, now, { withoutFilterTags: true }), tags, now),
+    stageCounts: (owner, c, now) => stageCounts(statements, owner, c, now),
+    purchaseTabCounts: (owner, c, now) => purchaseTabCounts(statements, owner, c, now),
+    filterTagCounts: (owner, c, tags, now) => filterTagCounts(statements, owner, c, tags, now),
 
     translations(owner, ids) {
       const found = store.translations(owner, ids)

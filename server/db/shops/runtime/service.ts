@@ -4,51 +4,30 @@
  * the shop counts. Always for the account that owns the data (a sub-account's main account).
  */
 import type Database from 'better-sqlite3'
+import type { JoomAccountRecord, ShopDetail, ShopListBody, ShopRecord } from '../../../../src/api/types/shop'
 import { formatErpTime } from '../../orders/time'
 import { shopCountsByPlatform } from '../../orders/runtime/shopCounts'
 
 export const GLOBAL_KINDS = ['shopeeGlobal', 'tiktokGlobal', 'jumiaVc', 'joomAccount'] as const
 type GlobalKind = (typeof GLOBAL_KINDS)[number]
 
-interface ShopListItem {
-  shopId: number
-  platform: string
-  platformShopName: string
-  shopNick: string
-  site: string
-  siteName: string
-  platformShopId: string
-  authStatus: string
-  isCb: string
+type ShopListItem = Required<ShopRecord>
+
+/**
+ * One shop's detail: its list record with the detail's fields. The list record's `site` and the
+ * merchant's shop id go along, which the detail screen does not read.
+ */
+interface ShopDetailRecord extends ShopListItem, Required<Omit<ShopDetail, keyof ShopRecord | 'parentShop'>> {
+  parentShop: (NonNullable<ShopDetail['parentShop']> & { shopId: number }) | null
 }
 
-interface ShopDetail extends ShopListItem {
-  parentShop: { shopId: number; shopNick: string; platformShopName: string } | null
-  isSip: string
-  groupNames: string
-  gmtLastAuth: string
-  affiliateShopId: string
-  isAccount: string
-  isSingleAuthCnscShop: string
-  children: ShopListItem[]
-  curMonthAddAuthLimit: number
-  curMonthAddAuthTotal: number
-}
-
-interface ListQuery {
-  platform: string
-  keyword: string
-  pageNo: number
-  /** Absent: every shop from `pageNo`'s start. */
-  pageSize?: number
+/** The list request with its switches read; without `pageSize`, every shop from `pageNo`'s start. */
+interface ListQuery extends Required<Pick<ShopListBody, 'platform' | 'keyword' | 'pageNo'>>, Pick<ShopListBody, 'pageSize'> {
   includeShopeeGlobal: boolean
   excludeShopeeCnscShop: boolean
 }
 
-interface JoomAccount {
-  joomAccountName: string
-  shopList: ShopListItem[]
-}
+type JoomAccount = Required<JoomAccountRecord>
 
 interface ShopRow {
   id: number
@@ -155,7 +134,7 @@ export function createShopsService(db: Database.Database) {
     return { joomAccountList: pageOf(accounts, pageNo, pageSize), total: accounts.length }
   }
 
-  function detail(owner: number, id: number): ShopDetail | null {
+  function detail(owner: number, id: number): ShopDetailRecord | null {
     if (id >= GLOBAL_ID_FROM) {
       const g = globalById.get({ owner, id }) as GlobalRow | undefined
       if (!g) return null

@@ -1,28 +1,16 @@
 /** Reads of the warehouse domain: an account's warehouses, the reasons per mode, today's counters. */
 import type Database from 'better-sqlite3'
+import type { BizCodeOption, InStorageDayCountReply, WarehouseRecord } from '../../../../src/api/types/warehouse'
 import { startOfErpDay } from './day'
-
-export interface BizCodeOption {
-  value: string
-  label: string
-}
-
-interface WarehouseRecord {
-  warehouseId: number
-  warehouseName: string
-}
-
-interface DayCounts {
-  /** Purchase orders with goods received into this warehouse today. */
-  goodsPurchaseInStorageCount: number
-  /** Distinct SKUs put on shelves today, by receipt or manual stock-in. */
-  goodsPurchaseInStorageSkuCount: number
-}
 
 interface WarehouseQueries {
   warehouses(owner: number): WarehouseRecord[]
   bizCodeOptions(): Record<string, BizCodeOption[]>
-  dayCounts(warehouseId: number, now: number): DayCounts
+  /**
+   * Today's counters of the warehouse: the purchase orders with goods received into it, and the
+   * distinct SKUs put on its shelves, by receipt or manual stock-in.
+   */
+  dayCounts(warehouseId: number, now: number): Required<InStorageDayCountReply>
 }
 
 export function createWarehouseQueries(db: Database.Database): WarehouseQueries {

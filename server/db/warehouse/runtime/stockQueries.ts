@@ -5,51 +5,33 @@
  * (`goodsSkuWarehouseId`) is warehouse id × 1 000 000 + goods SKU id.
  */
 import type Database from 'better-sqlite3'
+import type { GoodsSku, PurchaseOrder, PurchaseOrderLine, ShelfCell, StorageRecord as StockScreenRecord, WarehouseGoods } from '../../../../src/api/types/stock'
+import type { PickingStorageRecord } from '../../../../src/api/types/stockUp'
 
 export const goodsSkuWarehouseIdOf = (warehouseId: number, goodsSkuId: number): number => warehouseId * 1_000_000 + goodsSkuId
 
-export interface StorageRecord {
-  goodsSkuWarehouseStorageId: number
-  goodsSkuWarehouseId: number
-  warehouseShelfCellId: number
-  warehouseShelfCellCode: string
-  availableStockNum: number
-}
+/** A stock record as every read answers it: what the stock screens read and what the stock-up picking reads. */
+type StorageRecord = Required<StockScreenRecord> & Omit<PickingStorageRecord, 'quantity'>
 
-interface GoodsFields {
-  goodsSkuId: number
-  goodsSkuOuterId: string
-  goodsSkuCustomCode: string
-  goodsName: string
-  goodsSkuSubName: string
-  logoUrl: string
-  goodsMode: 'single' | 'bundle' | 'multi'
-}
+/** The goods columns of every read: the goods search's record, its mode included. */
+type GoodsRecord = Required<GoodsSku>
 
-interface PurchaseOrderLine extends GoodsFields {
-  goodsPurchaseOrderSkuId: number
-  purchaseNum: number
-  receiveNum: number
-  storageList: Array<Pick<StorageRecord, 'warehouseShelfCellId' | 'warehouseShelfCellCode'>>
-}
+/**
+ * A purchase-order line. It also carries the goods' mode, which the receipt screens do not read;
+ * a cell code of the line's own is never sent.
+ */
+type PurchaseOrderLineRecord = Required<Omit<PurchaseOrderLine, 'warehouseShelfCellCode'>> & Pick<GoodsRecord, 'goodsMode'>
 
-interface PurchaseOrderRecord {
-  goodsPurchaseOrderId: number
-  goodsPurchaseOrderInternalSn: string
+/** A purchase order; its tracking number, state and warehouse are the sandbox's own (the app does not read them). */
+type PurchaseOrderRecord = Required<Omit<PurchaseOrder, 'goodsPurchaseOrderSkuList'>> & {
+  goodsPurchaseOrderSkuList: PurchaseOrderLineRecord[]
   waybillCode: string
   status: string
   warehouseId: number
-  gmtCreate: string
-  accountNote: string
-  goodsPurchaseOrderSkuList: PurchaseOrderLine[]
 }
 
-interface WarehouseGoodsRecord extends GoodsFields {
-  availableStockNum: number
-  warehouseShelfCellId: number | ''
-  warehouseShelfCellCode: string
-  storageDetailList: StorageRecord[]
-}
+/** The goods' stock in a warehouse (the first record's cell on the record itself); the goods' mode goes along unread. */
+type WarehouseGoodsRecord = Required<WarehouseGoods> & Pick<GoodsRecord, 'goodsMode'>
 
 interface PurchaseOrderSearch {
   owner: number
@@ -64,11 +46,8 @@ interface PurchaseOrderSearch {
 
 export type KeywordMatch = 'eq' | 'like'
 
-interface ShelfCellRecord {
-  warehouseShelfCellId: number
-  warehouseShelfCellCode: string
-  warehouseId: number
-}
+/** A shelf cell; its warehouse goes along, which the app does not read. */
+type ShelfCellRecord = ShelfCell & { warehouseId: number }
 
 const GOODS_COLUMNS = `g.id AS goodsSkuId, g.outer_id AS goodsSkuOuterId, g.custom_code AS goodsSkuCustomCode,
   g.goods_name AS goodsName, g.sub_name AS goodsSkuSubName, g.logo_url AS logoUrl, g.goods_mode AS goodsMode`
@@ -136,7 +115,7 @@ export function createStockQueries(db: Database.Database) {
   }
 
   function orderRecord(row: OrderRow): PurchaseOrderRecord {
-    const orderLines = (lines.all(row.id) as Array<Omit<PurchaseOrderLine, 'storageList'>>).map((line) => ({
+    const orderLines = (lines.all(row.id) as Array<Omit<PurchaseOrderLineRecord, 'storageList'>>).map((line) => ({
       ...line,
       storageList: storageOf(row.warehouse_id, line.goodsSkuId).map((r) => ({ warehouseShelfCellId: r.warehouseShelfCellId, warehouseShelfCellCode: r.warehouseShelfCellCode })),
     }))
@@ -152,7 +131,7 @@ export function createStockQueries(db: Database.Database) {
     }
   }
 
-  function warehouseGoodsRecord(warehouseId: number, g: GoodsFields): WarehouseGoodsRecord {
+  function warehouseGoodsRecord(warehouseId: number, g: GoodsRecord): WarehouseGoodsRecord {
     const storage = storageOf(warehouseId, g.goodsSkuId)
     return {
       ...g,
@@ -175,11 +154,11 @@ export function createStockQueries(db: Database.Database) {
       return row ? orderRecord(row) : null
     },
     warehouseGoods(owner: number, warehouseId: number, keyword: string, match: KeywordMatch): WarehouseGoodsRecord[] {
-      const rows = warehouseGoods[match].all({ owner, warehouseId, keyword, like: likeOf(keyword) }) as GoodsFields[]
+      const rows = warehouseGoods[match].all({ owner, warehouseId, keyword, like: likeOf(keyword) }) as GoodsRecord[]
       return rows.map((g) => warehouseGoodsRecord(warehouseId, g))
     },
-    goods(owner: number, keyword: string, match: KeywordMatch): GoodsFields[] {
-      return goods[match].all({ owner, keyword, like: likeOf(keyword) }) as GoodsFields[]
+    goods(owner: number, keyword: string, match: KeywordMatch): GoodsRecord[] {
+      return goods[match].all({ owner, keyword, like: likeOf(keyword) }) as GoodsRecord[]
     },
     cellByCode(warehouseId: number, code: string): ShelfCellRecord | null {
       return (cellByCode.get(warehouseId, code) as ShelfCellRecord | undefined) ?? null

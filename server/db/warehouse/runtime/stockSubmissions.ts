@@ -5,6 +5,7 @@
  * counters); a refusal rolls all of it back and names the first problem in Chinese.
  */
 import type Database from 'better-sqlite3'
+import type { ManualInBody, ManualOutBody, ReceiveBody } from '../../../../src/api/types/stock'
 import { attemptChange, Refusal, type Outcome } from '../../../lib/outcome'
 import { createWarehouseMutations, MAX_CELL_STOCK, StockOverflow, StockShortage, type StockMovement } from './mutations'
 import { noCellId } from '../cells'
@@ -28,30 +29,28 @@ const STOCK_REASONS = {
 /** A cell as the app sends it: a cell id, or null for "no cell" ('' or 0 on the wire). */
 export type CellChoice = number | null
 
-interface ReceiveLine {
-  goodsSkuId: number
-  receiveNum: number
+type ReceiveSku = ReceiveBody['receiveSkuList'][number]
+
+/** A goods line of a receipt with its one storage record: the pieces and the cell. */
+interface ReceiveLine extends Pick<ReceiveSku, 'goodsSkuId'>, Pick<ReceiveSku['storageList'][number], 'receiveNum'> {
   cellId: CellChoice
 }
 
-interface ManualInLine {
-  goodsSkuId: number
+interface ManualInLine extends Pick<ManualInBody['goodsSkuList'][number], 'goodsSkuId'> {
   cellId: CellChoice
   num: number
 }
 
-interface ManualOutLine {
-  goodsSkuId: number
+interface ManualOutLine extends Pick<ManualOutBody['goodsSkuList'][number], 'goodsSkuId'> {
   /** null when the app had no stock record for the cell. */
   storageId: number | null
   cellId: CellChoice
   num: number
 }
 
-interface ManualMove<L> {
+interface ManualMove<L> extends Pick<ManualInBody | ManualOutBody, 'bizCode'> {
   owner: number
   warehouseId: number
-  bizCode: string
   lines: readonly L[]
 }
 

@@ -5,11 +5,11 @@
  * against what is left to pick and against the cell's stock, and nothing is applied on a refusal.
  */
 import type Database from 'better-sqlite3'
+import type { GoodsFields } from '../../../../src/api/types/stock'
+import type { BarcodeType, OutStorageInfo, PickingLineWire, ShipOrderOutReply, WaitPickingList } from '../../../../src/api/types/stockUp'
 import { attemptChange, Refusal, type Outcome } from '../../../lib/outcome'
 import { createWarehouseMutations, StockShortage, type StockMovement } from './mutations'
-import { createStockQueries, erpTime, goodsSkuWarehouseIdOf, type StorageRecord } from './stockQueries'
-
-type BarcodeType = 'sku' | 'deliveryOrderSn' | 'logisticsBoxMark'
+import { createStockQueries, erpTime, goodsSkuWarehouseIdOf } from './stockQueries'
 
 const STOCK_UP_BIZ_CODE = 'temuStockUp'
 
@@ -24,37 +24,24 @@ export const STOCK_UP_REASONS = {
   nothing: '没有需要出库的商品',
 } as const
 
-interface PickingListRecord {
-  barcode: string
-  deliveryOrderSn: string
-  gmtCreate: string
-  waitOutStorageQuantity: number
-}
+type PickingListRecord = Required<WaitPickingList>
 
-interface PickingLine {
-  goodsSkuId: number
-  productSkuId: string
-  goodsSkuOuterId: string
-  goodsSkuCustomCode: string
-  goodsName: string
-  goodsSkuSubName: string
-  logoUrl: string
-  goodsSkuQuantity: number
-  outStorageQuantity: number
-  storageDetailList: StorageRecord[]
-  pddkjGoodsPurchaseShipOrderPickingListId: number
-  pddkjGoodsPurchaseShipOrderPackageSkuId?: number
-}
+/**
+ * A line of a picking run; only a box's line names its box line. The goods' name and spec go
+ * along, which the picking screen does not show.
+ */
+type PickingLine = Required<Omit<PickingLineWire, 'pddkjGoodsPurchaseShipOrderPackageSkuId'>> &
+  Pick<PickingLineWire, 'pddkjGoodsPurchaseShipOrderPackageSkuId'> &
+  Required<Pick<GoodsFields, 'goodsName' | 'goodsSkuSubName'>>
 
-export interface OutEntry {
-  goodsSkuId: number
-  productSkuId: string
-  goodsSkuWarehouseId: number
-  goodsSkuWarehouseStorageId: number
-  quantity: number
+/** An out-bound entry as the app sends it, with the picking line or box line it names. */
+export interface OutEntry extends Omit<OutStorageInfo, 'pddkjGoodsPurchaseShipOrderPickingListId' | 'pddkjGoodsPurchaseShipOrderPackageSkuId'> {
   pickingLineId?: number
   boxLineId?: number
 }
+
+/** A refused delivery order: the app shows `errMsg`; `deliveryOrderSn` is the sandbox's own. */
+type DeliveryOrderError = Required<NonNullable<ShipOrderOutReply['errors']>[number]> & { deliveryOrderSn: string }
 
 interface ListRow {
   id: number
@@ -216,8 +203,8 @@ export function createStockUp(db: Database.Database, now: () => number) {
       })
     },
     /** Delivery orders each on their own; the refused ones are listed, the others applied. */
-    outByDeliveryOrders(owner: number, orders: ReadonlyArray<{ deliveryOrderSn: string; entries: readonly OutEntry[] }>): { errors: Array<{ deliveryOrderSn: string; errMsg: string }>; successCount: number } {
-      const errors: Array<{ deliveryOrderSn: string; errMsg: string }> = []
+    outByDeliveryOrders(owner: number, orders: ReadonlyArray<{ deliveryOrderSn: string; entries: readonly OutEntry[] }>): Required<ShipOrderOutReply> & { errors: DeliveryOrderError[] } {
+      const errors: DeliveryOrderError[] = []
       let successCount = 0
       db.transaction(() => {
         for (const o of orders) {

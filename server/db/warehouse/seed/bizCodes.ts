@@ -2,7 +2,7 @@
  * The stock-movement reasons (biz codes) per manual mode, in the order the ERP lists them. "other"
  * is a code of both modes, as in the ERP: the app's map by code keeps the later mode's option.
  */
-import type { BizCodeOption } from '../runtime/queries'
+import type { BizCodeOption } from '../../../../src/api/types/warehouse'
 
 export const STOCK_BIZ_CODES: Readonly<Record<'in' | 'out', readonly BizCodeOption[]>> = {
   in: [

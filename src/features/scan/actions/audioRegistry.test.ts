@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
 
 const made = vi.hoisted(() => ({ players: [] as Array<Record<string, unknown>>, refuse: false }))
 vi.mock('@/platform/audio', () => ({
@@ -12,8 +14,9 @@ vi.mock('@/platform/audio', () => ({
   },
 }))
 
-import { AUDIO_NOT_FOUND, bindAudioEvent, getAudioContext } from './audioRegistry'
-import { playAudio, useBasePlayAudio } from '../composables/useBasePlayAudio'
+import { AUDIO_NOT_FOUND, bindAudioEvent, getAudioContext, holdAudioContext } from './audioRegistry'
+import { BASE_PLAY_AUDIO_ID, playAudio } from './playSound'
+import { useBasePlayAudio } from '../composables/useBasePlayAudio'
 
 describe('audio registry', () => {
   beforeEach(() => {
@@ -67,5 +70,36 @@ describe('audio registry', () => {
     })
     expect(() => playAudio('/static/audio/scanFail.mp3')).not.toThrow()
     expect(log).toHaveBeenCalled()
+  })
+
+  it('a held player goes with its last holder (a second release of one holder counts once), and the next use makes a new one', () => {
+    const player = getAudioContext({ id: 'held', isReset: true })!
+    const releaseA = holdAudioContext('held')
+    const releaseB = holdAudioContext('held')
+    releaseA()
+    releaseA()
+    expect(player.destroy).not.toHaveBeenCalled()
+    expect(getAudioContext({ id: 'held' })).toBe(player)
+    releaseB()
+    expect(player.destroy).toHaveBeenCalledTimes(1)
+    expect(getAudioContext({ id: 'held' })).not.toBe(player)
+  })
+
+  it('the shared player of the warehouse screens lives while one of them is mounted', () => {
+    const Screen = defineComponent({
+      setup() {
+        useBasePlayAudio()
+        return () => h('div')
+      },
+    })
+    const below = mount(Screen)
+    const above = mount(Screen)
+    const shared = getAudioContext({ id: BASE_PLAY_AUDIO_ID })!
+    above.unmount()
+    playAudio('/static/audio/scanFail.mp3')
+    expect(shared.destroy).not.toHaveBeenCalled()
+    expect(shared.play).toHaveBeenCalledTimes(1)
+    below.unmount()
+    expect(shared.destroy).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,7 +1,8 @@
 /**
- * The app's audio players by id, for the life of the app: "scanCode" (the confirmation of each
- * accepted code, a new player every time) and "basePlayAudio" (every other sound, renewed each
- * time a warehouse screen sets up its player).
+ * The app's audio players by id: "scanCode" (the confirmation of each accepted code, a new player
+ * every time) and "droppedCode" for the life of the app, and "basePlayAudio" (every other sound,
+ * renewed each time a warehouse screen sets up its player), which is held by the screens that set
+ * it up and goes with the last of them.
  */
 import { createAudioPlayer, type AudioCallback, type AudioEventName, type AudioPlayer } from '@/platform/audio'
 import { logError } from '@/platform/log'
@@ -14,6 +15,7 @@ interface AudioEntry {
 }
 
 const registry = new Map<string, AudioEntry>()
+const holders = new Map<string, number>()
 
 function register(id: string): AudioEntry | undefined {
   try {
@@ -46,4 +48,22 @@ export function bindAudioEvent(event: AudioEventName, id: string, callback: Audi
   if (previous) entry.audioContext.off(event, previous)
   entry.audioContext.on(event, callback)
   entry.callbackMap[event] = callback
+}
+
+/**
+ * Holds the player under `id` until the returned function is called (once counts): when the last
+ * holder lets go, the player is destroyed and forgotten, and the next use makes a new one.
+ */
+export function holdAudioContext(id: string): () => void {
+  holders.set(id, (holders.get(id) ?? 0) + 1)
+  let held = true
+  return () => {
+    if (!held) return
+    held = false
+    const left = (holders.get(id) ?? 1) - 1
+    if (left > 0) return void holders.set(id, left)
+    holders.delete(id)
+    registry.get(id)?.audioContext.destroy()
+    registry.delete(id)
+  }
 }

@@ -4,7 +4,7 @@
  */
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
 import { onShow } from '@/platform/navigation'
-import { createScanQueue, type ScanQueue, type ScanQueueOptions } from '../rules/scanQueue'
+import { createScanQueue, type ScanQueue, type ScanQueueOptions } from '../actions/scanQueue'
 
 export function useScanQueue(options: ScanQueueOptions): ScanQueue {
   const queue = createScanQueue(options)

@@ -3,7 +3,7 @@
  * login screen in place of this one and the success toast there.
  */
 import { toast } from '@/platform/dialogs'
-import { navigateWhenIdle, redirectTo } from '@/platform/navigation'
+import { goInstead } from '@/utils/navigate'
 import { LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { validateSignup, type SignupForm, type SignupKind } from '../rules/signupRules'
 import { useBusy } from '@/composables/useBusy'
@@ -31,7 +31,7 @@ export function useSignupSubmit(kind: SignupKind, options: SignupSubmitOptions) 
     await run(async () => {
       try {
         await options.request()
-        await navigateWhenIdle(() => redirectTo({ url: routeUrl(LOGIN_PATH) }))
+        await goInstead(routeUrl(LOGIN_PATH))
         toast(options.successText)
       } catch {
         // The client has reported the failure; the form keeps its values.

@@ -4,10 +4,10 @@ import type { ApiFailure } from '@/api/envelope'
 import type { RemoteLoginChallenge, UserRecord } from '@/api/types/account'
 import { currentEnv } from '@/api/env'
 import { showModal, toast } from '@/platform/dialogs'
-import { navigateWhenIdle, switchTab } from '@/platform/navigation'
 import { loginRequest, useUserStore } from '@/stores/user'
 import { ENTRY_PATH, routeUrl } from '@/constants/routePaths'
 import { hasErrors, validateLogin, type LoginErrors, type LoginFlags } from '../rules/loginRules'
+import { goTab } from '@/utils/navigate'
 import { useBusy } from '@/composables/useBusy'
 
 export interface VerifyRequest {
@@ -46,7 +46,7 @@ export function useLogin(openVerification: (request: VerifyRequest) => void) {
     await user.getAccountVersionInfo()
     await user.setUserAccount({ mobile: form.mobile, password: form.password })
     // The screen that opened this one may still be sliding in: wait for it rather than stay here.
-    await navigateWhenIdle(() => switchTab({ url: routeUrl(ENTRY_PATH) }))
+    await goTab(routeUrl(ENTRY_PATH))
   }
 
   function handleFailure(error: unknown): void {

@@ -3,6 +3,7 @@
  * the logistics information in its order, what a drop-off needs, the pick-up address rows, the
  * empty form of each method, and reading the screen's query.
  */
+import type { OrderLogisticsInfoReply, ShopeePickupAddress } from '@/api/types/orderActions'
 import type { Query } from '@/platform/navigation'
 import { parseQueryJson } from '@/utils/parseQueryJson'
 
@@ -29,31 +30,8 @@ export const SHIPPING_METHODS = [
 
 export type ShippingMethod = (typeof SHIPPING_METHODS)[number]['key']
 
-export interface Branch {
-  branch_id: string | number
-  address: string
-}
-
-export interface TimeSlot {
-  date: string
-  pickupTimeId: string
-}
-
-export interface PickupAddress {
-  address_id?: string | number
-  address: string
-  state?: string
-  city?: string
-  town?: string
-  addressFlag?: string[]
-  timeSlotList?: TimeSlot[]
-}
-
-export interface ShopeeLogisticsInfo {
-  infoNeeded?: Record<string, unknown>
-  branch_list?: Branch[]
-  pickup?: { addressList?: PickupAddress[] }
-}
+/** The logistics information the screen is opened with: the answer of the order's logistics information. */
+export type ShopeeLogisticsInfo = OrderLogisticsInfoReply
 
 export interface DropoffFormFields {
   branchId: string | number
@@ -101,7 +79,7 @@ export function addressTag(flags: readonly string[] | undefined): string {
 }
 
 /** The address followed by its state, city and town where present. */
-export const addressLine = (a: PickupAddress): string => [a.address, a.state, a.city, a.town].filter((p) => p).join(' ')
+export const addressLine = (a: ShopeePickupAddress): string => [a.address, a.state, a.city, a.town].filter((p) => p).join(' ')
 
 export interface ShopeeQuery {
   platform: string

@@ -6,7 +6,8 @@
 import { reactive, ref } from 'vue'
 import { saveAuthCallbackInfo } from '@/api/auth-shop'
 import { toast } from '@/platform/dialogs'
-import { navigateBack, onLoad, onUnload, whenNavigationIdle } from '@/platform/navigation'
+import { onLoad, onUnload } from '@/platform/navigation'
+import { leave } from '@/utils/navigate'
 import { useShopStore } from '@/stores/shop'
 import { useUserStore } from '@/stores/user'
 import { authBody, emptyAuthInfo, firstMissing } from '../rules/authForm'
@@ -34,11 +35,11 @@ export function useUpdateAuth() {
         await saveAuthCallbackInfo(authBody(form))
         await useShopStore().getPlatformShopList('coupang', true)
         await useUserStore().getUserInfo()
-        await whenNavigationIdle()
-        await navigateBack()
       } catch {
         // Reported by the client; the entries stay for another try.
+        return
       }
+      await leave()
     })
   }
 

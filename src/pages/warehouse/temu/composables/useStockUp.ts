@@ -9,7 +9,7 @@ import type { PickingLineWire, WaitPickingList, WaitPickingReply } from '@/api/t
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { usePageList } from '@/composables/usePageList'
 import { barcodeTypeOfScan, isListScanType, isScanTypeKey, SCAN_TYPE_MAP, type ScanTypeKey } from '@/constants/stockUp'
-import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import type { CodeOutcome } from '@/features/scan/actions/scanQueue'
 import { SOUNDS } from '@/features/scan/rules/sounds'
 import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { reasonOf } from '@/api/envelope'
@@ -17,7 +17,6 @@ import { pickingListInfoUrl } from '@/features/warehouse/rules/routes'
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
 import { withLoading } from '@/platform/dialogs'
 import { emitEvent } from '@/platform/events'
-import { navigateTo, navigateWhenIdle } from '@/platform/navigation'
 import { getStorage, setStorage } from '@/platform/storage'
 import { PICKING_SCAN_TYPE_KEY } from '@/platform/storageKeys'
 import { go } from '@/utils/navigate'
@@ -88,12 +87,9 @@ export function useStockUp({ showTips, playAudio, focusInput }: StockUpDeps) {
     if (!barcode) return nothingFound(fromScan)
     if (fromScan) playAudio(SOUNDS.SCAN_SUCCESS)
     const lines = map![barcode]
-    return navigateWhenIdle(() => navigateTo({ url: pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code }) }))
-      .then((): CodeOutcome => {
-        emitEvent('pickingListInfoPage', { goodsSkuInfoList: lines })
-        return 'left'
-      })
-      .catch(() => undefined)
+    if (!(await go(pickingListInfoUrl({ barcode, isBoxMark: true, packageSn: code })))) return undefined
+    emitEvent('pickingListInfoPage', { goodsSkuInfoList: lines })
+    return 'left'
   }
 
   async function searchPickingList(code: string, fromScan: boolean): Promise<CodeOutcome> {

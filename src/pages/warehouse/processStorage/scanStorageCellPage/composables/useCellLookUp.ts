@@ -8,7 +8,7 @@ import { getWarehouseShelfCellByWarehouseIdAndCellCode } from '@/api/goods-sku-w
 import type { ShelfCell } from '@/api/types/stock'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { STOCK_MODE } from '@/constants/stockMode'
-import type { CodeOutcome } from '@/features/scan/rules/scanQueue'
+import type { CodeOutcome } from '@/features/scan/actions/scanQueue'
 import { SOUNDS } from '@/features/scan/rules/sounds'
 import { useScanQueue } from '@/features/scan/composables/useScanQueue'
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'

@@ -15,7 +15,7 @@ import type { Ref } from 'vue'
 import type { ScanHandOver } from '@/features/scan/components/ScanCodeView'
 import { createSerialQueue } from '@/utils/serialQueue'
 import { logError } from '@/platform/log'
-import { playDroppedCode } from '../composables/useBasePlayAudio'
+import { playDroppedCode } from './playSound'
 
 /** Where a code came from: the input bar's Enter, or the scan area. */
 export type CodeSource = 'input' | 'scan'
