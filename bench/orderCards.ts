@@ -4,16 +4,23 @@
  *
  * (a) one tick of the shared countdown ticker: its scripting time with every countdown text
  *     updated, and the number of live timers (the page counts setTimeout/setInterval handles);
- * (b) appending a page of 20 cards to the 1 000 at the bottom of the list: update + layout;
- * (c) dropped frames over 3 seconds of touch flings (reported only).
+ * (b) appending a page of 20 cards to the 1 000 at the bottom of the list, the answer arriving
+ *     in a task of its own: the slowest task of the main thread from the answer until the 20 cards
+ *     are in the DOM and laid out (every task, scripting, style, layout and paint alike, read from
+ *     a trace), and the time until then;
+ * (c) dropped frames over 3 seconds of touch flings.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { SLOW_PHONE, median, throttledPage } from './lib/browser'
 import { record } from './lib/report'
 import { serveStatic } from './lib/staticServer'
+import { startTrace, stopTrace, tasksBetween } from './lib/trace'
 
 export const TICK_BUDGET_MS = 8
-export const APPEND_BUDGET_MS = 100
+/** One frame at 60 Hz: no task of an append may take longer. */
+export const APPEND_TASK_BUDGET_MS = 16
+export const APPEND_SHOWN_BUDGET_MS = 50
+export const DROPPED_FRAMES_BUDGET = 0
 const CARDS = 1000
 const TICKS = 8
 const APPENDS = 7
@@ -56,26 +63,29 @@ async function measureTick(page: Page): Promise<void> {
 
 const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
 
-async function measureAppend(page: Page): Promise<void> {
-  const totals: number[] = []
-  const scripting: number[] = []
-  const layout: number[] = []
+async function measureAppend(browser: Browser, page: Page): Promise<void> {
+  const shown: number[] = []
+  await startTrace(browser, page)
   for (let i = 0; i < APPENDS; i++) {
     await page.evaluate('window.__cards.trim()')
     await nextFrames(page)
     await page.evaluate('window.__cards.scrollToBottom()')
     await nextFrames(page)
     await page.waitForTimeout(300)
-    const run = (await page.evaluate('window.__cards.append()')) as { scripting: number; layout: number }
-    scripting.push(run.scripting)
-    layout.push(run.layout)
-    totals.push(run.scripting + run.layout)
+    shown.push((await page.evaluate('window.__cards.append()')) as number)
     await nextFrames(page)
   }
-  console.log(`order cards: appending 20 cards to ${CARDS} (4x CPU; median of ${APPENDS})`)
-  record({ name: 'append 20, scripting', value: median(scripting), unit: 'ms' })
-  record({ name: 'append 20, layout', value: median(layout), unit: 'ms' })
-  record({ name: 'append 20, scripting + layout', value: median(totals), unit: 'ms', budget: APPEND_BUDGET_MS })
+  const trace = await stopTrace(browser)
+  const answers = trace.marks.get('cards:answer') ?? []
+  const ends = trace.marks.get('cards:shown') ?? []
+  if (answers.length !== APPENDS || ends.length !== APPENDS) throw new Error(`the trace holds ${answers.length} answers and ${ends.length} ends of ${APPENDS} appends`)
+  const windows = answers.map((from, i) => tasksBetween(trace, from, ends[i]))
+  const slowest = windows.map((tasks) => Math.max(...tasks.map((t) => t.ms)))
+  console.log(`order cards: appending 20 cards to ${CARDS} (4x CPU; median of ${APPENDS}; main-thread tasks from a trace)`)
+  record({ name: 'append 20: slowest task', value: median(slowest), unit: 'ms', budget: APPEND_TASK_BUDGET_MS })
+  record({ name: 'append 20: slowest task of all appends', value: Math.max(...slowest), unit: 'ms' })
+  record({ name: 'append 20: tasks until shown', value: median(windows.map((tasks) => tasks.length)), unit: '' })
+  record({ name: 'append 20: in the DOM and laid out after the answer', value: median(shown), unit: 'ms', budget: APPEND_SHOWN_BUDGET_MS })
 }
 
 // Counts frames with requestAnimationFrame while a touch fling runs; an interval of n frame
@@ -122,7 +132,7 @@ async function measureFling(page: Page): Promise<void> {
   for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / period) - 1)
   console.log(`order cards: ${FLING_MS / 1000} seconds of touch flings over ${CARDS} cards (4x CPU)`)
   record({ name: 'fling: frames drawn', value: frames.length, unit: '' })
-  record({ name: 'fling: dropped frames', value: dropped, unit: '' })
+  record({ name: 'fling: dropped frames', value: dropped, unit: '', budget: DROPPED_FRAMES_BUDGET })
   record({ name: 'fling: distance scrolled', value: scrolled, unit: 'px' })
 }
 
@@ -132,9 +142,9 @@ export async function measureOrderCards(browser: Browser, dist = 'bench/out/card
   try {
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
     await page.goto(`${server.url}/`)
-    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS}`, null, { timeout: 60_000, polling: 'raf' })
+    await page.waitForFunction(`window.__cards && window.__cards.rendered() === ${CARDS}`, null, { timeout: 60_000, polling: 'raf' })
     await measureTick(page)
-    await measureAppend(page)
+    await measureAppend(browser, page)
     await measureFling(page)
   } finally {
     await page.context().close()

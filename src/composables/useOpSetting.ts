@@ -9,18 +9,29 @@ export interface OpSettingView {
   isTurnOnPackageWaitShip: ComputedRef<boolean>
 }
 
+type PurchaseSettingStore = ReturnType<typeof usePurchaseSettingStore>
+
+/** One view per store: a list of a thousand package cards shares it instead of making its own. */
+const views = new WeakMap<PurchaseSettingStore, OpSettingView>()
+
+function viewOf(store: PurchaseSettingStore): OpSettingView {
+  const flags = computed(() => opSettingFlags(store.opSetting))
+  return {
+    isTurnOnPackageWaitAudit: computed(() => flags.value.isTurnOnPackageWaitAudit),
+    isTurnOnPackageWaitShip: computed(() => flags.value.isTurnOnPackageWaitShip),
+  }
+}
+
 /**
- * The two stage switches, following the purchase-setting store. The first view created while the
- * settings are still empty starts loading them (without waiting; a failure leaves the defaults).
+ * The two stage switches, following the purchase-setting store. A view created while the settings
+ * are still empty starts loading them (without waiting; a failure leaves the defaults).
  */
 export function useOpSetting(): OpSettingView {
   const store = usePurchaseSettingStore()
   if (Object.keys(store.opSetting).length === 0) {
     store.handleGetPurchaseSetting().catch(() => undefined)
   }
-  const flags = computed(() => opSettingFlags(store.opSetting))
-  return {
-    isTurnOnPackageWaitAudit: computed(() => flags.value.isTurnOnPackageWaitAudit),
-    isTurnOnPackageWaitShip: computed(() => flags.value.isTurnOnPackageWaitShip),
-  }
+  let view = views.get(store)
+  if (!view) views.set(store, (view = viewOf(store)))
+  return view
 }

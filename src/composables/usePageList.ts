@@ -3,7 +3,7 @@
  * joins pages, answers the screen's pull-down refresh and reached-bottom notice, and reloads all
  * rows shown so far in one request.
  */
-import { computed, getCurrentInstance, reactive, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, reactive, ref, toRaw, type ComputedRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/navigation'
 import { toast } from '@/platform/dialogs'
 import { reasonOf } from '@/api/envelope'
@@ -128,7 +128,8 @@ export function usePageList<Body extends object, F extends string = 'list', Row 
       if (!isLatest()) return { body, applied: false }
       const raw = rowsOf(body)
       const rows = formatList ? formatList(raw) : (raw as unknown as Row[])
-      list.value = page === 1 ? rows : [...list.value, ...rows]
+      // Joined from the plain array: spreading the reactive one would read every row shown through its proxy.
+      list.value = page === 1 ? rows : [...toRaw(list.value), ...rows]
       lastPageRows.value = raw.length
       const total = Number((body as { total?: unknown }).total)
       pageInfo.total = Number.isFinite(total) ? total : 0

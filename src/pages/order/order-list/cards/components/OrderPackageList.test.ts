@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
+
+// The rows still to render come in tasks run by the test.
+const tasks = vi.hoisted(() => ({ queue: [] as (() => void)[] }))
+vi.mock('../composables/nextTask', () => ({
+  nextTask: (run: () => void) => {
+    tasks.queue.push(run)
+    return () => tasks.queue.splice(tasks.queue.indexOf(run) >>> 0, 1)
+  },
+}))
 import { createPinia, setActivePinia } from 'pinia'
 import { PullRefresh } from 'vant'
 import { resetCountdownTicker } from '@/composables/countdownTicker'
@@ -9,7 +18,14 @@ import OrderPackageList from './OrderPackageList.vue'
 import MoreOperatePopup from '@/features/package-actions/components/MoreOperatePopup.vue'
 import OrderItem from './OrderItem.vue'
 import BackToTopButton from './BackToTopButton.vue'
-import { makePackage } from '@/testing/packageFixture'
+import { generatePackages, makePackage } from '@/testing/packageFixture'
+
+const runTasks = async () => {
+  while (tasks.queue.length) {
+    tasks.queue.shift()!()
+    await flushPromises()
+  }
+}
 
 describe('OrderPackageList', () => {
   beforeEach(() => {
@@ -17,6 +33,7 @@ describe('OrderPackageList', () => {
     resetCountdownTicker()
     setActivePinia(createPinia())
     usePurchaseSettingStore().opSetting = { isOpenPackageWaitShip: '1' }
+    tasks.queue.length = 0
   })
   afterEach(() => {
     resetCountdownTicker()
@@ -93,5 +110,60 @@ describe('OrderPackageList', () => {
     await scrollTo(2200)
     expect(w.emitted('loadMore')).toHaveLength(2)
     w.unmount()
+  })
+
+  describe('a long list', () => {
+    const sns = (w: ReturnType<typeof mount>) => w.findAll('.order-item-header__sn').map((el) => el.text())
+    const snsOf = (rows: ReturnType<typeof generatePackages>) => rows.map((p) => p.platformOrderSn)
+
+    it('renders a first page at once and the rest in later tasks, in order, each once', async () => {
+      const rows = generatePackages(0, 30)
+      const w = mount(OrderPackageList, { props: { listData: rows } })
+      expect(sns(w)).toEqual(snsOf(rows.slice(0, 20)))
+      await runTasks()
+      expect(sns(w)).toEqual(snsOf(rows))
+      expect(w.findAllComponents(OrderItem).map((c) => c.props('packageIndex'))).toEqual(rows.map((_, i) => i))
+    })
+
+    it('a page or a refresh arriving meanwhile is followed, and nothing is lost or left over', async () => {
+      const first = generatePackages(0, 30)
+      const w = mount(OrderPackageList, { props: { listData: first } })
+      tasks.queue.shift()!()
+      await flushPromises()
+      const next = [...first, ...generatePackages(30, 20)]
+      await w.setProps({ listData: next })
+      await runTasks()
+      expect(sns(w)).toEqual(snsOf(next))
+      // A tab switch to a short list: its cards only, at once.
+      const other = generatePackages(500, 3)
+      await w.setProps({ listData: other })
+      expect(sns(w)).toEqual(snsOf(other))
+      expect(tasks.queue).toHaveLength(0)
+    })
+
+    it('a card answers taps while later cards are still to come, and leaving drops what is pending', async () => {
+      const rows = generatePackages(0, 30)
+      const w = mount(OrderPackageList, { props: { listData: rows }, attachTo: document.body })
+      expect(tasks.queue.length).toBeGreaterThan(0)
+      await w.findAll('.order-operate__more')[1].trigger('click')
+      expect(w.findComponent(MoreOperatePopup).findComponent({ name: 'VanPopup' }).props('show')).toBe(true)
+      w.unmount()
+      expect(tasks.queue).toHaveLength(0)
+    })
+
+    it('does not ask for more while its rows are still being rendered', async () => {
+      const w = mount(OrderPackageList, { props: { listData: generatePackages(0, 30) }, attachTo: document.body })
+      const el = w.find('.order-list__scroll').element as HTMLElement
+      Object.defineProperties(el, { clientHeight: { configurable: true, value: 800 }, scrollHeight: { configurable: true, value: 3000 } })
+      el.scrollTop = 2200
+      await w.find('.order-list__scroll').trigger('scroll')
+      vi.advanceTimersByTime(20)
+      expect(w.emitted('loadMore')).toBeUndefined()
+      await runTasks()
+      await w.find('.order-list__scroll').trigger('scroll')
+      vi.advanceTimersByTime(20)
+      expect(w.emitted('loadMore')).toHaveLength(1)
+      w.unmount()
+    })
   })
 })

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { ItemStockFields, OrderPackage } from '@/api/types/order'
 import { packageStatusText } from '@/features/order-package/components/PackageStatusTag'
 import { tabStatusOf } from '@/features/package-actions/rules/keyFlags'
-import { forwarderLine, productCount, shipmentStatusText, shopLabel } from './cardLines'
+import { toEpochSeconds } from '@/utils/countdown'
+import { deadlineLines, forwarderLine, productCount, shipmentStatusText, shopLabel } from './cardLines'
 
 type Shipping = Pick<OrderPackage, 'purchaseOrders' | 'purchaseOrderForwarder'>
 
@@ -95,5 +96,21 @@ describe('package status tag', () => {
     [{ appPackageTab: 'waitProcess', appPackageStatus: 'nonsense' }, ''],
   ])('%j → %s', (fields, text) => {
     expect(packageStatusText(fields)).toBe(text)
+  })
+})
+
+describe('deadline countdowns a card needs', () => {
+  const deadline = '2024-03-01 10:00:00'
+  const at = toEpochSeconds(deadline)!
+  it.each([
+    ['a deadline ahead: only the one counting down', at - 1, { late: false, left: true }],
+    ['a deadline behind: only the one counting up', at + 1, { late: true, left: false }],
+    ['at the deadline: both, each ending at once', at, { late: true, left: true }],
+  ])('%s', (_, now, lines) => {
+    expect(deadlineLines(deadline, now)).toEqual(lines)
+  })
+
+  it('a deadline that does not read keeps both, as each shows its placeholder', () => {
+    expect(deadlineLines('soon', at)).toEqual({ late: true, left: true })
   })
 })

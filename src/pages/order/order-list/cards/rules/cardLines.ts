@@ -14,6 +14,7 @@ import { USE_STORAGE_STATUS_KEY } from '@/constants/stock'
 import { shippingDeadline, showsDeadlineLines } from '@/constants/shippingDeadline'
 import { usesStock } from '@/constants/usesStock'
 import { isSet } from '@/utils/wireValues'
+import { toEpochSeconds } from '@/utils/countdown'
 import { platformFlagsOf, tabStatusOf } from '@/features/package-actions/rules/keyFlags'
 
 export const SHIPMENT_TEXT = {
@@ -134,6 +135,25 @@ function giftRow(gift: GiftItem, index: number, pkg: OrderPackage): GoodsRowView
     ],
     shipment: shipmentStatusText(gift, pkg),
   }
+}
+
+export interface DeadlineLines {
+  /** "延迟发货时间", counting up from the deadline. */
+  late: boolean
+  /** "剩余发货时间", counting down to the deadline. */
+  left: boolean
+}
+
+/**
+ * Which of the two deadline countdowns a card needs when its deadline line appears at `now`
+ * (seconds). Each hides itself for good at 0 or below from the start, so a deadline ahead never
+ * shows the first and one behind never shows the second; at the deadline itself, or with a
+ * deadline that does not read, both are left to decide.
+ */
+export function deadlineLines(deadline: string, now: number): DeadlineLines {
+  const at = toEpochSeconds(deadline)
+  if (at === null) return { late: true, left: true }
+  return { late: at <= now, left: at >= now }
 }
 
 export interface OrderHeaderInfo {
