@@ -6,28 +6,20 @@
  * worker does not keep the same rules twice.
  */
 import type { Plugin } from 'vite'
+import { builtHtmlPlugin } from './builtHtml'
 
 const STYLESHEET_LINK = /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g
 
 export function inlineEntryCss(): Plugin {
-  return {
-    name: 'ordavo:inline-entry-css',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        return html.replace(STYLESHEET_LINK, (link, file: string) => {
-          const asset = bundle[file]
-          const css = asset?.type === 'asset' ? String(asset.source) : ''
-          // A style element ends at the first "</style", wherever it stands.
-          if (!css || /<\/style/i.test(css)) return link
-          delete bundle[file]
-          for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file)
-          return `<style>${css}</style>`
-        })
-      },
-    },
-  }
+  return builtHtmlPlugin('ordavo:inline-entry-css', (html, bundle) =>
+    html.replace(STYLESHEET_LINK, (link, file: string) => {
+      const asset = bundle[file]
+      const css = asset?.type === 'asset' ? String(asset.source) : ''
+      // A style element ends at the first "</style", wherever it stands.
+      if (!css || /<\/style/i.test(css)) return link
+      delete bundle[file]
+      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.viteMetadata?.importedCss.delete(file)
+      return `<style>${css}</style>`
+    }),
+  )
 }

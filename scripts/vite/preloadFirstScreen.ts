@@ -12,6 +12,7 @@
  * queueing it behind the entry's scripts, as it does with async scripts.
  */
 import type { Plugin, Rollup } from 'vite'
+import { builtHtmlPlugin } from './builtHtml'
 
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -33,26 +34,17 @@ function filesOf(bundle: OutputBundle, chunk: OutputChunk, seen = new Set<string
 }
 
 export function preloadFirstScreen(screens: Screens, userInfoKey: string): Plugin {
-  return {
-    name: 'ordavo:preload-first-screen',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const find = (src: string) =>
-          Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && Boolean(c.facadeModuleId?.endsWith(src)))
-        const entryFiles = new Set(Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry).flatMap((c) => filesOf(bundle, c)))
-        const list = (key: keyof Screens) => {
-          const chunk = find(screens[key])
-          return chunk ? [...new Set(filesOf(bundle, chunk))].filter((f) => !entryFiles.has(f)).map((f) => `/${f}`) : []
-        }
-        const script = `(function(){var t;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(userInfoKey)})||'""').token}catch(e){}
+  return builtHtmlPlugin('ordavo:preload-first-screen', (html, bundle) => {
+    const find = (src: string) =>
+      Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && Boolean(c.facadeModuleId?.endsWith(src)))
+    const entryFiles = new Set(Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk' && c.isEntry).flatMap((c) => filesOf(bundle, c)))
+    const list = (key: keyof Screens) => {
+      const chunk = find(screens[key])
+      return chunk ? [...new Set(filesOf(bundle, chunk))].filter((f) => !entryFiles.has(f)).map((f) => `/${f}`) : []
+    }
+    const script = `(function(){var t;try{t=JSON.parse(localStorage.getItem(${JSON.stringify(userInfoKey)})||'""').token}catch(e){}
 (t?${JSON.stringify(list('signedIn'))}:${JSON.stringify(list('signedOut'))}).forEach(function(h){var l=document.createElement('link');
 if(/\\.css$/.test(h)){l.rel='stylesheet'}else{l.rel='modulepreload';l.crossOrigin=''}l.href=h;document.head.appendChild(l)})})()`
-        return html.replace(/<head>/, `<head>\n    <script async fetchpriority="high" src="data:text/javascript,${encodeURIComponent(script)}"></script>`)
-      },
-    },
-  }
+    return html.replace(/<head>/, `<head>\n    <script async fetchpriority="high" src="data:text/javascript,${encodeURIComponent(script)}"></script>`)
+  })
 }
