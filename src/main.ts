@@ -8,7 +8,6 @@ import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/
 import { ROUTES } from '@/app/routes'
 import { ENTRY_PATH, routeUrl } from '@/constants/routePaths'
 import { launch } from '@/app/launch'
-import { prefetchScreens } from '@/app/prefetchScreens'
 import { toLogin } from '@/composables/toLogin'
 import { initDebugConsole } from '@/platform/debugConsole'
 import { installRoutes, reLaunch } from '@/platform/navigation/navigator'
@@ -43,5 +42,6 @@ const started = launch(deepLink, user.token ? () => reLaunch({ url: routeUrl(ENT
 const painted = started.then(afterNextPaint).then(afterLargestPaint)
 void painted.then(() => loadFeedbackKit()).catch(() => undefined)
 void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
-// Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
-if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)
+// The code of the screens likely opened next from the screen shown follows in idle time; the
+// prefetch's own code is fetched then too (app/prefetchScreens).
+void painted.then(() => import('@/app/prefetchScreens')).then((m) => m.prefetchNextScreens(), () => undefined)
