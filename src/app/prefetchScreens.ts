@@ -7,6 +7,7 @@
 import { ROUTES } from '@/app/routes'
 import { ENTRY_PATH, LOGIN_PATH, type RoutePath } from '@/constants/routePaths'
 import { onTopChange, topEntry, whenNavigationIdle } from '@/platform/navigation/navigator'
+import { loadComponent } from '@/platform/navigation/screenCode'
 
 /** What the package actions of the order list and a package's detail screen open. */
 const PACKAGE_ACTION_SCREENS: readonly RoutePath[] = [
@@ -70,7 +71,7 @@ export async function prefetchScreens(paths: readonly RoutePath[], idle: () => P
     const route = ROUTES.find((r) => r.path === path)
     if (!route) continue
     await idle()
-    await route.component().catch(() => undefined)
+    await loadComponent(route).catch(() => undefined)
   }
 }
 
