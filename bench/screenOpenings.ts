@@ -2,20 +2,23 @@
  * Every screen's opening on a slow phone (4x CPU, 150 ms RTT, 1.6 Mbps), against the sandbox on
  * loopback with a database of its own. The route table drives it (openings/plans.ts says how each
  * screen is reached): each screen is opened in a fresh page, with the service worker blocked so
- * that nothing is precached. The page starts signed in on the workspace (on the My tab for the
- * workspace itself), and once its start is over (the manifest linked, the idle-time fetch of the
- * next screens' code done, no request in flight) it is slowed down; a tab is opened by a tap on
- * the tab bar, any other screen by the app's own navigateTo, with one of the seed's fixtures for
- * a screen that reads a package, a shop, a purchase order or a picking list. The time runs from
- * the tap (or the call) until the screen's first element is laid out: its content, or its
- * skeleton where the content waits for the server. The start itself runs at full speed: it is
- * not what is timed here (the start-up, workspace and Lighthouse benches time it), and the state
- * it leaves, code fetched and screens mounted, is the same.
+ * that nothing is precached. The page starts signed in on the workspace, and once the start is
+ * over (the manifest linked, the idle-time fetch of the next screens' code done, no request in
+ * flight) it is slowed down; a tab is opened by a tap on the tab bar, any other screen by the
+ * app's own navigateTo, with one of the seed's fixtures for a screen that reads a package, a
+ * shop, a purchase order or a picking list. A screen that other screens lead to is opened from
+ * the one a user opens it from (a package action from the order list, a scan task's next step
+ * from the task), which is opened first and settles, its own prefetch included. The time runs
+ * from the tap (or the call) until the screen's first element is laid out: its content, or its
+ * skeleton where the content waits for the server. The start itself and the way to that screen
+ * run at full speed: they are not what is timed here (the start-up, workspace and Lighthouse
+ * benches time the start), and the state they leave, code fetched and screens mounted, is the same.
  *
  * Measured differently, each with its reason printed beside its figures: the workspace (the first
- * screen of every signed-in start), the signed-out screens (started signed out on the login screen),
- * the login screen (cold from signing out, warm from the register screen's link), the web view
- * (opened with an address the way a banner's tap opens it) and the debug console (in debug mode).
+ * screen of every signed-in start), the signed-out screens (started signed out on the login
+ * screen), the login screen (cold from signing out, warm from the register screen's link), the
+ * web view (opened with an address the way a banner's tap opens it), the debug console (in debug
+ * mode, until its window is open) and the screens the app opens by their address only.
  *
  * cold: the first opening in the page: its code not fetched yet unless the idle-time prefetch
  *       (app/prefetchScreens) fetched it; budget one round trip, plus the transfer of the code

@@ -11,7 +11,7 @@ import type { Plan, Way } from './plans'
 /** A screen that shows nothing within this long counts as never opened (its figure is Infinity). */
 const SCREEN_TIMEOUT_MS = 20_000
 /** The page counts as settled once no request has been in flight for this long. */
-const QUIET_MS = 300
+const QUIET_MS = 200
 /** A screen that keeps asking the server (a poll) is left after this long. */
 const QUIET_MAX_MS = 5_000
 /**
@@ -77,9 +77,6 @@ async function startPage(page: Page, net: NetworkWatch, origin: string, plan: Pl
   await page.goto(`${origin}/#/${plan.start}`)
   const started = (await page.evaluate(watchScreen(plan.start, 30_000))) as number
   if (started === Infinity) throw new Error(`${plan.start} did not show at the start`)
-  // Once the page has loaded, the app links its manifest (where a worker could be registered):
-  // the browser then fetches the manifest and its icon, which is over before the first opening.
-  if (await page.evaluate(`'serviceWorker' in navigator`)) await page.locator('link[rel="manifest"]').waitFor({ state: 'attached', timeout: 15_000 })
   // Then the idle-time fetch of the next screens' code, which runs as long as requests follow each other.
   await net.quiet(QUIET_MS * 2, 20_000)
   await page.evaluate(FIND_NAVIGATOR)
@@ -95,6 +92,10 @@ export async function measureOpenings(browser: Browser, origin: string, user: Re
       }
       if (debug) localStorage.setItem('IS_DEBUG', 'true')
     }, { user: JSON.stringify(user), signedIn: plan.signedIn, debug: !!plan.debug })
+    // Three seconds after the load the app links its manifest and registers its worker: with the
+    // worker blocked there is nothing to install, and the manifest's fetch (and its icon's) would
+    // fall into the openings at a time of its own.
+    await context.route('**/manifest.webmanifest', (route) => route.abort())
     if (plan.webTarget) await context.route(`${new URL(plan.webTarget).origin}/**`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body: WEB_PAGE }))
     const page = await context.newPage()
     const net = await watchNetwork(page)

@@ -16,6 +16,38 @@ const ROUTE_TABLE_FILE = 'src/app/routes.ts'
 /** The web address of the seed's first workspace banner (server/db/banners/seed). */
 export const WEB_TARGET = 'https://help.ordavo.test/guide/start'
 
+export type Way =
+  /** a tap on the tab bar */
+  | { kind: 'tab'; label: string }
+  /** the app's own navigateTo */
+  | { kind: 'call'; url: string }
+  /** a tap on a text the screen shows (a link, a dialog's button) */
+  | { kind: 'tap'; text: string; button?: boolean }
+  | { kind: 'back' }
+
+export interface Plan {
+  path: string
+  /** The screen the page starts on. */
+  start: string
+  signedIn: boolean
+  /** The page starts in debug mode. */
+  debug?: boolean
+  cold: Way
+  warm: Way
+  /** How the screen is left before each warm opening. */
+  leave: Way
+  /** Screens opened after the start, before the cold opening (each settles before the next). */
+  via?: Way[]
+  /** Taps before the cold opening. */
+  beforeCold?: Way[]
+  /** The address a banner's tap puts into the app store before it opens the web view. */
+  webTarget?: string
+  /** The opening ends once the debug console's window is open as well. */
+  console?: boolean
+  /** Why this screen is measured differently from the rest. */
+  note?: string
+}
+
 /** Seed fixtures for the screens that read their query (server/db/**\/seed/*fixtures*.md). */
 const QUERIES: Record<string, string> = {
   'pages/order/order-info/index': 'platform=shopee&appPackageNo=FX0001',
@@ -30,6 +62,9 @@ const QUERIES: Record<string, string> = {
   'pages/warehouse/processStorage/index': 'stockMode=in',
   'pages/warehouse/processStorage/scanStorageCellPage/index': 'stockMode=in',
 }
+
+/** Screens no other screen links to: the app opens them by their address (a link from outside, a reload). */
+const BY_ADDRESS = new Set(['pages/my/sync-order/index', 'pages/order/input-tracking/index', 'pages/pdaDemo/index', 'pages/permission/404', 'pages/account/register-success/index'])
 
 /** Screens a signed-out user opens (the login screen has a plan of its own). */
 const SIGNED_OUT = new Set(['pages/account/forget-password/index', 'pages/account/register/index', 'pages/account/register-success/index', 'pages/account/clause/index'])
@@ -63,38 +98,6 @@ const VIA: Record<string, Way[]> = {
 
 const wayName = (way: Way): string => (way.kind === 'tab' ? `the ${way.label} tab` : way.kind === 'call' ? way.url.slice(1).split('?')[0] : '')
 
-export type Way =
-  /** a tap on the tab bar */
-  | { kind: 'tab'; label: string }
-  /** the app's own navigateTo */
-  | { kind: 'call'; url: string }
-  /** a tap on a text the screen shows (a link, a dialog's button) */
-  | { kind: 'tap'; text: string; button?: boolean }
-  | { kind: 'back' }
-
-export interface Plan {
-  path: string
-  /** The screen the page starts on. */
-  start: string
-  signedIn: boolean
-  /** The page starts in debug mode. */
-  debug?: boolean
-  cold: Way
-  warm: Way
-  /** How the screen is left before each warm opening. */
-  leave: Way
-  /** Screens opened after the start, before the cold opening (each settles before the next). */
-  via?: Way[]
-  /** Taps before the cold opening. */
-  beforeCold?: Way[]
-  /** The address a banner's tap puts into the app store before it opens the web view. */
-  webTarget?: string
-  /** The opening ends once the debug console's window is open as well. */
-  console?: boolean
-  /** Why this screen is measured differently from the rest. */
-  note?: string
-}
-
 function routeTable(): { paths: string[]; tabs: Map<string, string> } {
   const text = readFileSync(ROUTE_TABLE_FILE, 'utf8')
   const table = text.slice(text.indexOf('const SCREENS = {'))
@@ -126,13 +129,13 @@ function planFor(path: string, tabs: Map<string, string>): Plan {
       cold: { kind: 'tap', text: '确认', button: true },
       warm: { kind: 'tap', text: '已有账号，去登录' },
       leave: { kind: 'tap', text: '注册账号' },
-      note: 'a signed-out start shows it as its first screen (the start-up bench times that); cold: from the confirm of signing out on the My tab, the one way its code is fetched on opening; warm: from the register screen\'s link to it, the register screen opened by its own link',
+      note: 'a signed-out start shows it as its first screen (the start-up bench times that); cold: from the confirm of signing out on the My tab, the one opening that can find its code not loaded; warm: from the register screen\'s link to it, the register screen opened by its own link',
     }
   }
   if (SIGNED_OUT.has(path)) {
     return {
       path, start: LOGIN, signedIn: false, cold: call, warm: call, leave: back,
-      note: path.includes('register-success') ? 'signed out, above the login screen (the app opens it by its address only)' : 'signed out, from the login screen',
+      note: BY_ADDRESS.has(path) ? 'signed out, above the login screen; the app opens it by its address only' : 'signed out, from the login screen',
     }
   }
   if (path === WEB) {
@@ -149,7 +152,8 @@ function planFor(path: string, tabs: Map<string, string>): Plan {
   }
   const via = VIA[path]
   if (via) return { path, start: ENTRY, signedIn: true, via, cold: call, warm: call, leave: back, note: `opened from ${via.map(wayName).join(', then ')}` }
-  return { path, start: ENTRY, signedIn: true, cold: call, warm: call, leave: back }
+  const note = BY_ADDRESS.has(path) ? 'the app opens it by its address only; here by navigateTo from the workspace' : undefined
+  return { path, start: ENTRY, signedIn: true, cold: call, warm: call, leave: back, note }
 }
 
 /** A plan for every screen of the route table, in its order. */

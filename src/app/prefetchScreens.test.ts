@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ROUTES } from '@/app/routes'
 import { DEBUG_CONSOLE_PATH, ENTRY_PATH } from '@/constants/routePaths'
-import { NEXT_SCREENS, prefetchNextScreens, prefetchScreens } from './prefetchScreens'
+import { NEXT_SCREENS, prefetchScreens } from './prefetchScreens'
 
 const nav = vi.hoisted(() => ({
   top: undefined as { path: string } | undefined,
@@ -46,10 +46,13 @@ describe('prefetchScreens', () => {
 })
 
 describe('prefetchNextScreens', () => {
-  function recordLoads(): string[] {
+  // Fresh modules: the screens' code that earlier tests loaded stays loaded within one set of them.
+  beforeEach(() => vi.resetModules())
+  async function subject() {
+    const [{ ROUTES }, prefetch] = await Promise.all([import('@/app/routes'), import('./prefetchScreens')])
     const loads: string[] = []
     for (const route of ROUTES) vi.spyOn(route, 'component').mockImplementation(() => (loads.push(route.path), Promise.resolve({ default: {} })))
-    return loads
+    return { loads, ...prefetch }
   }
   /** One idle period at a time, handed out by `pass`. */
   function idleGate() {
@@ -65,7 +68,7 @@ describe('prefetchNextScreens', () => {
   }
 
   it('fetches the next screens of the screen shown, a later screen\'s ahead of those still waiting, each screen once', async () => {
-    const loads = recordLoads()
+    const { loads, prefetchNextScreens, NEXT_SCREENS } = await subject()
     const gate = idleGate()
     nav.top = { path: ENTRY_PATH }
     const stop = prefetchNextScreens(gate.idle)

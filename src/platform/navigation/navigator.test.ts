@@ -89,6 +89,16 @@ describe('page stack', () => {
     expect(log.slice(-2)).toEqual(['detail:load:{"id":"2"}', 'detail:show'])
   })
 
+  it('asks for a screen\'s code as the route action runs, before the stack renders, and once', async () => {
+    const load = vi.fn(async () => screen('other'))
+    nav.installRoutes([...routes, { path: 'pages/other/index', title: 'O', component: load }])
+    const push = nav.navigateTo({ url: '/pages/other/index' })
+    expect(load).toHaveBeenCalledTimes(1)
+    await go(push)
+    expect(visibleText()).toEqual(['other:0'])
+    expect(load).toHaveBeenCalledTimes(1)
+  })
+
   it('switching tab unloads pushed screens and keeps visited tabs alive', async () => {
     await wrapper.find('.screen-a').trigger('click')
     await go(nav.navigateTo({ url: '/pages/detail/index' }))
