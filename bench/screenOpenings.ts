@@ -98,10 +98,10 @@ export async function measureScreenOpenings(browser: Browser, dist = 'dist', onl
     for (const plan of plans) {
       const result = await measureScreen(browser, sandbox.url, user, plan)
       const kb = (result.codeBytes / 1024).toFixed(1)
-      const again = result.pages > 1 ? `, median of ${result.pages} pages` : ''
+      const pages = result.pages > 1 ? `; median of ${result.pages} pages` : ''
       if (plan.note) console.log(`  ${plan.path}: ${plan.note}`)
-      record({ name: `${plan.path}: cold (${kb} KB of code fetched${again})`, value: result.cold, unit: 'ms', budget: coldBudget(result.codeBytes) })
-      record({ name: `${plan.path}: warm${again}`, value: result.warm, unit: 'ms', budget: WARM_BUDGET_MS })
+      record({ name: `${plan.path}: cold (${kb} KB of code fetched${pages})`, value: result.cold, unit: 'ms', budget: coldBudget(result.codeBytes) })
+      record({ name: `${plan.path}: warm (median of ${result.pages * WARM_RUNS})`, value: result.warm, unit: 'ms', budget: WARM_BUDGET_MS })
       results.push(result)
     }
     summary(results)
