@@ -31,7 +31,7 @@ try {
   await measureWorkspace(browser)
   await measureStockScreens(browser)
   await measurePickingScreen(browser)
-  await measureScreenOpenings(browser)
+  await measureScreenOpenings(browser, 'dist', process.argv.find((a) => a.startsWith('--screens='))?.slice('--screens='.length))
   await measureScanDay(browser)
 } finally {
   await browser.close()

@@ -1,186 +1,112 @@
 /**
- * Every screen's opening on a slow phone (4x CPU, 150 ms RTT, 1.6 Mbps), signed in against the
- * sandbox on loopback. The route table drives it: each screen is opened in a fresh page started
- * on the workspace (on the My tab for the workspace itself), a tab by a tap on the tab bar, any
- * other screen by the app's own navigation call; screens that read a package, a shop, a purchase
- * order or a picking list get one of the seed's fixtures. The time runs from the tap (or the
- * call) until the screen's first element is laid out in the page: its content, or its skeleton
- * where the content waits for the server.
+ * Every screen's opening on a slow phone (4x CPU, 150 ms RTT, 1.6 Mbps), against the sandbox on
+ * loopback with a database of its own. The route table drives it (openings/plans.ts says how each
+ * screen is reached): each screen is opened in a fresh page, with the service worker blocked so
+ * that nothing is precached. The page starts signed in on the workspace, and once the start is
+ * over (the manifest linked, the idle-time fetch of the next screens' code done, no request in
+ * flight) it is slowed down; a tab is opened by a tap on the tab bar, any other screen by the
+ * app's own navigateTo, with one of the seed's fixtures for a screen that reads a package, a
+ * shop, a purchase order or a picking list. A screen that other screens lead to is opened from
+ * the one a user opens it from (a package action from the order list, a scan task's next step
+ * from the task), which is opened first and settles, its own prefetch included. The time runs
+ * from the tap (or the call) until the screen's first element is laid out: its content, or its
+ * skeleton where the content waits for the server. The start itself and the way to that screen
+ * run at full speed: they are not what is timed here (the start-up, workspace and Lighthouse
+ * benches time the start), and the state they leave, code fetched and screens mounted, is the same.
  *
- * cold: the screen's chunk not fetched yet (the service worker is blocked, so nothing is
- *       precached); budget one round trip, plus the transfer of the code fetched on the way at
- *       the throttled rate, plus 100 ms;
+ * Measured differently, each with its reason printed beside its figures: the workspace (the first
+ * screen of every signed-in start), the signed-out screens (started signed out on the login
+ * screen), the login screen (cold from signing out, warm from the register screen's link), the
+ * web view (opened with an address the way a banner's tap opens it), the debug console (in debug
+ * mode, until its window is open) and the screens the app opens by their address only.
+ *
+ * cold: the first opening in the page: its code not fetched yet unless the idle-time prefetch
+ *       (app/prefetchScreens) fetched it; budget one round trip, plus the transfer of the code
+ *       fetched on the way at the throttled rate, plus 100 ms;
  * warm: the same screen opened again after going back (median of 3); budget 100 ms.
+ * A screen whose figure is within a fifth of its budget, or over it, is measured on two more pages
+ * and its medians count: the machine's load moves single figures by that much.
  */
-import { readFileSync } from 'node:fs'
-import type { Browser, CDPSession, Page } from 'playwright-core'
-import { buildApp } from '../server/app'
-import { SLOW_PHONE, median, throttle } from './lib/browser'
+import type { Browser } from 'playwright-core'
+import { SLOW_PHONE, median } from './lib/browser'
 import { record } from './lib/report'
-import { BENCH_PASSWORD, signInRecord } from './lib/sandbox'
+import { signInRecord, startFreshSandbox } from './lib/sandbox'
+import { Disturbed, measureOpenings, type Figures } from './openings/measure'
+import { screenPlans, type Plan } from './openings/plans'
+
+export { FIND_NAVIGATOR } from './openings/inPage'
 
 export const WARM_BUDGET_MS = 100
 export const COLD_SLACK_MS = 100
 const WARM_RUNS = 3
-const ENTRY = 'pages/workspace/workspace/index'
-const MY = 'pages/my/my/index'
-/** A screen that shows nothing within this long counts as never opened (its figure is Infinity). */
-const SCREEN_TIMEOUT_MS = 20_000
+/** A figure above this share of its budget is measured again. */
+const NEAR_BUDGET = 0.8
+const REPEATS = 2
+const TRIES = 3
 
-/** Seed fixtures for the screens that read their query (server/db/**\/seed/*fixtures*.md). */
-const QUERIES: Record<string, string> = {
-  'pages/order/order-info/index': 'platform=shopee&appPackageNo=FX0001',
-  'pages/order/create-package/index': 'platform=shopee&appPackageNo=FX0001',
-  'pages/order/apply-tracking/index': 'platform=shopee&appPackageNo=FX0001',
-  'pages/order/customs-list/index': 'platform=shopee&appPackageNo=FX0001',
-  'pages/order/first-preview/index': 'opOrderPackageId=100001',
-  'pages/shop/shop-info/index': 'shopId=2005&platform=lazada',
-  'pages/shop/update-auth/index': 'platform=lazada',
-  'pages/warehouse/putaway/purchaseOrderInfoPage/index': 'goodsPurchaseOrderInternalSn=CG260001',
-  'pages/warehouse/temu/pickingListInfoPage/index': 'barcode=JH2601004',
-  'pages/warehouse/processStorage/index': 'stockMode=in',
-  'pages/warehouse/processStorage/scanStorageCellPage/index': 'stockMode=in',
+const coldBudget = (codeBytes: number): number => Math.round(SLOW_PHONE.latencyMs + (codeBytes / SLOW_PHONE.downloadBps) * 1000 + COLD_SLACK_MS)
+
+async function measureTried(browser: Browser, origin: string, user: Record<string, unknown>, plan: Plan): Promise<Figures> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measureOpenings(browser, origin, user, plan, WARM_RUNS)
+    } catch (error) {
+      if (!(error instanceof Disturbed) || attempt === TRIES) throw error
+    }
+  }
 }
 
-/** The route table: every screen of the app by its route path, the tab bar's labels beside it. */
-const ROUTE_TABLE_FILE = 'src/app/routes.ts'
-
-interface Screen {
+interface Result {
   path: string
-  tab?: string
-}
-
-function screens(): Screen[] {
-  const text = readFileSync(ROUTE_TABLE_FILE, 'utf8')
-  const table = text.slice(text.indexOf('const SCREENS = {'))
-  const paths = [...table.matchAll(/^\s+'(pages\/[^']+)': \{/gm)].map((m) => m[1])
-  if (!paths.length) throw new Error(`no screens found in ${ROUTE_TABLE_FILE}`)
-  const tabs = new Map([...text.matchAll(/\{ label: '([^']+)', path: '(pages\/[^']+)'/g)].map((m) => [m[2], m[1]]))
-  return paths.map((path) => ({ path, tab: tabs.get(path) }))
-}
-
-// Plain texts evaluated in the page, so that no compile-time helper ends up inside it.
-/** `window.__nav`: the app's navigateTo and navigateBack, from the page stack's window hook. */
-export const FIND_NAVIGATOR = `
-  (() => {
-    const stack = window.__pageStack
-    if (!stack) throw new Error('window.__pageStack not found')
-    window.__nav = { to: stack.navigateTo, back: stack.navigateBack }
-  })()
-`
-
-/** Waits, frame by frame, until the screen at \`path\` is on top and its first element has a size. */
-const WATCH_SCREEN = `
-  ((path) => new Promise((resolve) => {
-    const given = performance.now() + ${SCREEN_TIMEOUT_MS}
-    const tick = () => {
-      if (performance.now() > given) return resolve(Infinity)
-      const screen = document.querySelector('section.page[data-route="' + path + '"]')
-      const first = screen && screen.style.display !== 'none' ? screen.querySelector('.page__scroll > *') : null
-      if (first && first.getBoundingClientRect().height > 0) return resolve(performance.now())
-      requestAnimationFrame(tick)
-    }
-    tick()
-  }))
-`
-
-interface Opening {
-  ms: number
+  cold: number
+  warm: number
   codeBytes: number
+  pages: number
 }
 
-/** Bytes of code (scripts and style sheets) received while `action` runs. */
-async function codeBytesDuring<T>(cdp: CDPSession, action: () => Promise<T>): Promise<{ result: T; bytes: number }> {
-  const types = new Map<string, string>()
-  let bytes = 0
-  const onResponse = (e: { requestId: string; type: string }) => types.set(e.requestId, e.type)
-  const onFinished = (e: { requestId: string; encodedDataLength: number }) => {
-    if (['Script', 'Stylesheet', 'Font'].includes(types.get(e.requestId) ?? '')) bytes += e.encodedDataLength
-  }
-  cdp.on('Network.responseReceived', onResponse)
-  cdp.on('Network.loadingFinished', onFinished)
-  try {
-    const result = await action()
-    return { result, bytes }
-  } finally {
-    cdp.off('Network.responseReceived', onResponse)
-    cdp.off('Network.loadingFinished', onFinished)
+async function measureScreen(browser: Browser, origin: string, user: Record<string, unknown>, plan: Plan): Promise<Result> {
+  const runs = [await measureTried(browser, origin, user, plan)]
+  const near = (r: Figures) => r.coldMs > NEAR_BUDGET * coldBudget(r.codeBytes) || median(r.warmMs) > NEAR_BUDGET * WARM_BUDGET_MS
+  if (near(runs[0])) for (let i = 0; i < REPEATS; i++) runs.push(await measureTried(browser, origin, user, plan))
+  return {
+    path: plan.path,
+    cold: median(runs.map((r) => r.coldMs)),
+    codeBytes: median(runs.map((r) => r.codeBytes)),
+    warm: median(runs.flatMap((r) => r.warmMs)),
+    pages: runs.length,
   }
 }
 
-const tabBar = (page: Page, label: string) => page.locator('nav').getByRole('tab', { name: label, exact: true })
-
-async function openOnce(page: Page, screen: Screen, url: string): Promise<number> {
-  const shown = page.evaluate(`(${WATCH_SCREEN})(${JSON.stringify(screen.path)})`) as Promise<number>
-  let t0: number
-  if (screen.tab) {
-    await page.evaluate(`document.addEventListener('click', () => { window.__tap = performance.now() }, { capture: true, once: true })`)
-    await tabBar(page, screen.tab).click()
-    t0 = (await page.evaluate('window.__tap')) as number
-  } else {
-    t0 = (await page.evaluate(`(() => { const t0 = performance.now(); window.__nav.to({ url: ${JSON.stringify(url)} }).catch(() => undefined); return t0 })()`)) as number
-  }
-  return (await shown) - t0
-}
-
-async function leave(page: Page, screen: Screen): Promise<void> {
-  if (screen.tab) await tabBar(page, screen.path === ENTRY ? '我的' : '工作台').click()
-  else await page.evaluate('window.__nav.back().catch(() => undefined)')
-  await page.locator(`section.page[data-route="${screen.path}"]:visible`).waitFor({ state: 'hidden' })
-  await page.waitForTimeout(600)
-}
-
-async function measureScreen(browser: Browser, origin: string, user: Record<string, unknown>, screen: Screen): Promise<{ cold: Opening; warm: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'zh-CN', deviceScaleFactor: 2, serviceWorkers: 'block' })
-  try {
-    await context.addInitScript(({ value }) => {
-      localStorage.setItem('USER_INFO', value)
-      localStorage.setItem('SELECTED_WAREHOUSE_KEY', '"501"')
-    }, { value: JSON.stringify(user) })
-    const page = await context.newPage()
-    await throttle(page, SLOW_PHONE, { keepCache: true })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    const start = screen.path === ENTRY ? MY : ENTRY
-    await page.goto(`${origin}/#/${start}`)
-    await page.locator(`section.page[data-route="${start}"] .page__scroll > *`).first().waitFor({ timeout: 60_000 })
-    // What the start does once it is up (the worker's registration, idle work) is over before the tap.
-    await page.waitForLoadState('networkidle')
-    await page.waitForTimeout(1500)
-    await page.evaluate(FIND_NAVIGATOR)
-    const query = QUERIES[screen.path]
-    const url = `/${screen.path}${query ? `?${query}` : ''}`
-    const { result: ms, bytes } = await codeBytesDuring(cdp, () => openOnce(page, screen, url))
-    const warm: number[] = []
-    for (let i = 0; i < WARM_RUNS; i++) {
-      await page.waitForTimeout(400)
-      await leave(page, screen)
-      warm.push(await openOnce(page, screen, url))
-    }
-    return { cold: { ms, codeBytes: bytes }, warm: median(warm) }
-  } finally {
-    await context.close()
+function summary(results: Result[]): void {
+  const worst = (key: 'cold' | 'warm') => results.reduce((a, b) => (b[key] > a[key] ? b : a))
+  for (const key of ['cold', 'warm'] as const) {
+    record({ name: `screen openings: ${key}, median of the screens`, value: median(results.map((r) => r[key])), unit: 'ms' })
+    const w = worst(key)
+    record({ name: `screen openings: ${key}, worst (${w.path})`, value: w[key], unit: 'ms' })
   }
 }
 
 /** Opens only the screens whose path contains `only` when it is given (`npm run bench -- --screens=warehouse`). */
 export async function measureScreenOpenings(browser: Browser, dist = 'dist', only?: string): Promise<void> {
-  const app = await buildApp({ staticDir: dist, demoPassword: BENCH_PASSWORD, logger: false })
-  const origin = await app.listen({ host: '127.0.0.1', port: 0 })
-  const list = screens().filter((s) => !only || s.path.includes(only))
-  console.log(`screen openings (4x CPU, ${SLOW_PHONE.latencyMs} ms RTT, 1.6 Mbps; ${list.length} screens; from the tap or navigation call to the first element laid out)`)
+  const sandbox = await startFreshSandbox(dist, 'openings')
+  const plans = screenPlans().filter((p) => !only || p.path.includes(only))
+  const began = Date.now()
+  console.log(`screen openings (4x CPU, ${SLOW_PHONE.latencyMs} ms RTT, 1.6 Mbps; ${plans.length} screens; from the tap or navigation call to the first element laid out)`)
   try {
-    const user = await signInRecord(origin)
-    const colds: number[] = []
-    for (const screen of list) {
-      const { cold, warm } = await measureScreen(browser, origin, user, screen)
-      const budget = SLOW_PHONE.latencyMs + (cold.codeBytes / SLOW_PHONE.downloadBps) * 1000 + COLD_SLACK_MS
-      record({ name: `${screen.path}: cold (${(cold.codeBytes / 1024).toFixed(1)} KB of code)`, value: cold.ms, unit: 'ms', budget: Math.round(budget) })
-      record({ name: `${screen.path}: warm`, value: warm, unit: 'ms', budget: WARM_BUDGET_MS })
-      colds.push(cold.ms)
+    const user = await signInRecord(sandbox.url)
+    const results: Result[] = []
+    for (const plan of plans) {
+      const result = await measureScreen(browser, sandbox.url, user, plan)
+      const kb = (result.codeBytes / 1024).toFixed(1)
+      const pages = result.pages > 1 ? `; median of ${result.pages} pages` : ''
+      if (plan.note) console.log(`  ${plan.path}: ${plan.note}`)
+      record({ name: `${plan.path}: cold (${kb} KB of code fetched${pages})`, value: result.cold, unit: 'ms', budget: coldBudget(result.codeBytes) })
+      record({ name: `${plan.path}: warm (median of ${result.pages * WARM_RUNS})`, value: result.warm, unit: 'ms', budget: WARM_BUDGET_MS })
+      results.push(result)
     }
-    record({ name: 'screen openings: cold, median of the screens', value: median(colds), unit: 'ms' })
+    summary(results)
+    console.log(`  (${plans.length} screens in ${Math.round((Date.now() - began) / 1000)} s)`)
   } finally {
-    await app.close()
+    await sandbox.close()
   }
 }

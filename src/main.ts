@@ -8,7 +8,6 @@ import { setInvalidLoginHandler, setRenewalProvider, setTokenProvider } from '@/
 import { ROUTES } from '@/app/routes'
 import { ENTRY_PATH, LOGIN_PATH, routeUrl } from '@/constants/routePaths'
 import { launch } from '@/app/launch'
-import { prefetchScreens } from '@/app/prefetchScreens'
 import { loadScreenImports } from '@/app/screenCode'
 import { toLogin } from '@/composables/toLogin'
 import { initDebugConsole } from '@/platform/debugConsole'
@@ -54,8 +53,9 @@ function start(): void {
   // The other screens' code is reached through a table of its own (app/screenCode).
   void painted.then(() => loadScreenImports()).catch(() => undefined)
   void painted.then(() => import('@/platform/serviceWorker')).then((sw) => sw.registerServiceWorkerLater(), () => undefined)
-  // Signed in, the tabs' next screens' code follows in idle time (app/prefetchScreens).
-  if (user.token) void painted.then(() => prefetchScreens()).catch(() => undefined)
+  // The code of the screens likely opened next from the screen shown follows in idle time; the
+  // prefetch's own code is fetched then too (app/prefetchScreens).
+  void painted.then(() => import('@/app/prefetchScreens')).then((m) => m.prefetchNextScreens(), () => undefined)
 }
 
 // Signed out, the login screen comes first. index.html has preloaded its code beside the entry;

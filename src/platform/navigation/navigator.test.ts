@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import * as nav from './navigator'
@@ -76,6 +76,27 @@ describe('page stack', () => {
     expect(visibleText()).toEqual(['detail:0'])
     await go(nav.navigateBack())
     expect(visibleText()).toEqual(['detail:1'])
+  })
+
+  it('mounts a screen whose code has loaded before in the render that adds it', async () => {
+    await go(nav.navigateTo({ url: '/pages/detail/index?id=1' }))
+    await go(nav.navigateBack())
+    await settle()
+    const push = nav.navigateTo({ url: '/pages/detail/index?id=2' })
+    await nextTick()
+    expect(visibleText()).toEqual(['detail:0'])
+    await go(push)
+    expect(log.slice(-2)).toEqual(['detail:load:{"id":"2"}', 'detail:show'])
+  })
+
+  it('asks for a screen\'s code as the route action runs, before the stack renders, and once', async () => {
+    const load = vi.fn(async () => screen('other'))
+    nav.installRoutes([...routes, { path: 'pages/other/index', title: 'O', component: load }])
+    const push = nav.navigateTo({ url: '/pages/other/index' })
+    expect(load).toHaveBeenCalledTimes(1)
+    await go(push)
+    expect(visibleText()).toEqual(['other:0'])
+    expect(load).toHaveBeenCalledTimes(1)
   })
 
   it('switching tab unloads pushed screens and keeps visited tabs alive', async () => {

@@ -7,6 +7,7 @@
 import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import type { HookName, NavigateOptions, NavigationError, PageEntry, RouteDef, SwitchTabOptions } from './types'
 import { newEntry } from './entry'
+import { loadComponent } from './screenCode'
 import { normalizePath, parseUrl } from './url'
 
 /** How long a push, replace or back holds the lock at least: the time a screen takes to slide. */
@@ -92,6 +93,8 @@ export function onTopChange(fn: (top: PageEntry | undefined) => void): () => voi
 }
 
 function createEntry(route: RouteDef, query: Record<string, string>): PageEntry {
+  // The screen's code is on its way before the stack renders; its host reports a failure.
+  loadComponent(route).catch(() => undefined)
   return shallowReactive(newEntry(route, query, nextKey++)) as PageEntry
 }
 

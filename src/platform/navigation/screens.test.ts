@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import * as nav from './navigator'
-import { loadScreen, loadedScreen, preloadScreen } from './screens'
+import { preloadScreen } from './screens'
+import { loadComponent as loadScreen, loadedComponent as loadedScreen } from './screenCode'
 import type { RouteDef } from './types'
 
 const Screen = defineComponent({ setup: () => () => h('p', { class: 'screen' }, 'screen') })
@@ -34,7 +35,9 @@ describe('screen code', () => {
   })
 
   it('a preloaded screen is drawn in the same render as its page; another one once its code arrives', async () => {
-    nav.installRoutes([route('pages/first/index', async () => Screen), route('pages/later/index', async () => Screen)])
+    let arrive: (screen: typeof Screen) => void = () => undefined
+    const later = new Promise<typeof Screen>((resolve) => (arrive = resolve))
+    nav.installRoutes([route('pages/first/index', async () => Screen), route('pages/later/index', () => later)])
     await preloadScreen('pages/first/index')
     const wrapper = mount(PageStack)
     const drawn = (path: string) => wrapper.find(`section[data-route="${path}"] .screen`).exists()
@@ -48,6 +51,7 @@ describe('screen code', () => {
       await nextTick()
       expect(wrapper.find('section[data-route="pages/later/index"]').exists()).toBe(true)
       expect(drawn('pages/later/index')).toBe(false)
+      arrive(Screen)
       await vi.waitFor(() => expect(drawn('pages/later/index')).toBe(true))
     } finally {
       wrapper.unmount()
