@@ -7,7 +7,7 @@
 import { ROUTES } from '@/app/routes'
 import { ENTRY_PATH, LOGIN_PATH, type RoutePath } from '@/constants/routePaths'
 import { onTopChange, topEntry, whenNavigationIdle } from '@/platform/navigation/navigator'
-import { loadComponent } from '@/platform/navigation/screenCode'
+import { loadComponent } from '@/platform/navigation/screenComponents'
 
 /** What the package actions of the order list and a package's detail screen open. */
 const PACKAGE_ACTION_SCREENS: readonly RoutePath[] = [

@@ -7,7 +7,7 @@
 import { computed, nextTick, reactive, shallowReactive } from 'vue'
 import type { HookName, NavigateOptions, NavigationError, PageEntry, RouteDef, SwitchTabOptions } from './types'
 import { newEntry } from './entry'
-import { loadComponent } from './screenCode'
+import { loadComponent } from './screenComponents'
 import { normalizePath, parseUrl } from './url'
 
 /** How long a push, replace or back holds the lock at least: the time a screen takes to slide. */

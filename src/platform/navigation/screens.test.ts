@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import PageStack from './PageStack.vue'
 import * as nav from './navigator'
 import { preloadScreen } from './screens'
-import { loadComponent as loadScreen, loadedComponent as loadedScreen } from './screenCode'
+import { loadComponent as loadScreen, loadedComponent as loadedScreen } from './screenComponents'
 import type { RouteDef } from './types'
 
 const Screen = defineComponent({ setup: () => () => h('p', { class: 'screen' }, 'screen') })
