@@ -1,13 +1,14 @@
 /**
  * The package cards on a slow phone (4x CPU): 1 000 cards on a page of their own (bench/cards,
- * the real List with generated packages), each with a running deadline countdown.
+ * the real List with generated packages), each with a deadline countdown. The list renders the
+ * cards near the view only.
  *
- * (a) one tick of the shared countdown ticker: its scripting time with every countdown text
- *     updated, and the number of live timers (the page counts setTimeout/setInterval handles);
+ * (a) one tick of the shared countdown ticker: its scripting time with every countdown text in the
+ *     DOM updated, and the number of live timers (the page counts setTimeout/setInterval handles);
  * (b) appending a page of 20 cards to the 1 000 at the bottom of the list, the answer arriving
- *     in a task of its own: the slowest task of the main thread from the answer until the 20 cards
- *     are in the DOM and laid out (every task, scripting, style, layout and paint alike, read from
- *     a trace), and the time until then;
+ *     in a task of its own: the slowest task of the main thread from the answer until the page's
+ *     cards near the view are in the DOM and laid out (every task, scripting, style, layout and
+ *     paint alike, read from a trace), and the time until then;
  * (c) dropped frames over 3 seconds of touch flings.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core'
@@ -52,8 +53,12 @@ async function measureTick(page: Page): Promise<void> {
   const runs = await waitForTicks(page, TICKS)
   const liveTimers = (await page.evaluate('window.__timers.live()')) as number
   const countdowns = (await page.evaluate('window.__cards.countdowns()')) as number
+  const rendered = (await page.evaluate('window.__cards.rendered()')) as number
   console.log(`order cards: one countdown tick (4x CPU; ${CARDS} cards, median of ${TICKS} ticks)`)
-  record({ name: 'countdowns running', value: countdowns, unit: '', budget: CARDS, kind: 'min' })
+  record({ name: 'cards in the DOM', value: rendered, unit: '' })
+  // Every card in the DOM runs its countdown, and only those.
+  record({ name: 'countdowns running', value: countdowns, unit: '', budget: after.length, kind: 'min' })
+  record({ name: 'countdowns running for cards not in the DOM', value: countdowns - after.length, unit: '', budget: 0 })
   record({ name: 'countdown texts changed by one tick', value: changed, unit: '', budget: countdowns, kind: 'min' })
   record({ name: 'one tick, scripting', value: median(runs.map((r) => r.ms)), unit: 'ms', budget: TICK_BUDGET_MS })
   record({ name: 'one tick, slowest', value: Math.max(...runs.map((r) => r.ms)), unit: 'ms' })
@@ -65,6 +70,7 @@ const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnim
 
 async function measureAppend(browser: Browser, page: Page): Promise<void> {
   const shown: number[] = []
+  const near: number[] = []
   await startTrace(browser, page)
   for (let i = 0; i < APPENDS; i++) {
     await page.evaluate('window.__cards.trim()')
@@ -72,7 +78,9 @@ async function measureAppend(browser: Browser, page: Page): Promise<void> {
     await page.evaluate('window.__cards.scrollToBottom()')
     await nextFrames(page)
     await page.waitForTimeout(300)
-    shown.push((await page.evaluate('window.__cards.append()')) as number)
+    const appended = (await page.evaluate('window.__cards.append()')) as { ms: number; cards: number }
+    shown.push(appended.ms)
+    near.push(appended.cards)
     await nextFrames(page)
   }
   const trace = await stopTrace(browser)
@@ -85,7 +93,8 @@ async function measureAppend(browser: Browser, page: Page): Promise<void> {
   record({ name: 'append 20: slowest task', value: median(slowest), unit: 'ms', budget: APPEND_TASK_BUDGET_MS })
   record({ name: 'append 20: slowest task of all appends', value: Math.max(...slowest), unit: 'ms' })
   record({ name: 'append 20: tasks until shown', value: median(windows.map((tasks) => tasks.length)), unit: '' })
-  record({ name: 'append 20: in the DOM and laid out after the answer', value: median(shown), unit: 'ms', budget: APPEND_SHOWN_BUDGET_MS })
+  record({ name: "append 20: the page's cards rendered near the view", value: median(near), unit: '', budget: 1, kind: 'min' })
+  record({ name: 'append 20: those in the DOM and laid out after the answer', value: median(shown), unit: 'ms', budget: APPEND_SHOWN_BUDGET_MS })
 }
 
 // Counts frames with requestAnimationFrame while a touch fling runs; an interval of n frame
@@ -142,7 +151,7 @@ export async function measureOrderCards(browser: Browser, dist = 'bench/out/card
   try {
     page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
     await page.goto(`${server.url}/`)
-    await page.waitForFunction(`window.__cards && window.__cards.rendered() === ${CARDS}`, null, { timeout: 60_000, polling: 'raf' })
+    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
     await measureTick(page)
     await measureAppend(browser, page)
     await measureFling(page)

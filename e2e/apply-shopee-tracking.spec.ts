@@ -8,7 +8,7 @@ const popup = (page: Page) => page.locator('.select-popup:visible')
 
 async function openApplication(page: Page, no: string) {
   await openOrders(page)
-  await mainButton(cardInList(page, no), '申请运单号').click()
+  await mainButton(await cardInList(page, no), '申请运单号').click()
   return onScreen(page, ROUTE)
 }
 
@@ -16,8 +16,8 @@ async function openApplication(page: Page, no: string) {
 async function appliedOnCard(page: Page, no: string) {
   await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', LIST_ROUTE)
   await expect(topTip(page, '申请运单号成功')).toBeVisible()
-  await expect(cardInList(page, no)).toBeVisible()
-  await expect(mainButton(cardInList(page, no), '申请运单号')).toHaveCount(0)
+  await expect(await cardInList(page, no)).toBeVisible()
+  await expect(mainButton(await cardInList(page, no), '申请运单号')).toHaveCount(0)
 }
 
 test.describe('Shopee tracking-number application', () => {
@@ -64,7 +64,7 @@ test.describe('Shopee tracking-number application', () => {
     await screen.getByPlaceholder('运单号').fill('SELF0033')
     await screen.getByRole('button', { name: '提交' }).click()
     await appliedOnCard(page, 'FF0033')
-    await cardInList(page, 'FF0033').locator('.goods-item__title').first().click()
+    await (await cardInList(page, 'FF0033')).locator('.goods-item__title').first().click()
     await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', 'pages/order/order-info/index')
     await expect(page.locator('section.page:visible').getByText('SELF0033')).toBeVisible()
   })
@@ -85,7 +85,7 @@ test.describe('Shopee tracking-number application', () => {
   test('a failed package load shows the reason; the application stays possible after a failed submission', async ({ page, sandbox }) => {
     await openOrders(page)
     await sandbox.fault({ pattern: '^/order/package/searchOrderPackageList$', kind: 'drop' })
-    await mainButton(cardInList(page, 'FF0033'), '申请运单号').click()
+    await mainButton(await cardInList(page, 'FF0033'), '申请运单号').click()
     const screen = await onScreen(page, ROUTE)
     await expect(screen.getByText('网络连接失败，请检查网络后重试')).toBeVisible()
     await expect(screen.getByRole('button', { name: '提交' })).toBeDisabled()

@@ -9,7 +9,7 @@ const popupOf = (page: Page) => page.locator('.van-popup:not(.van-toast):visible
 
 async function openApplication(page: Page, no: string): Promise<Locator> {
   await openOrders(page)
-  await mainButton(cardInList(page, no), '申请运单号').click()
+  await mainButton(await cardInList(page, no), '申请运单号').click()
   return onScreen(page, ROUTE)
 }
 
@@ -68,8 +68,8 @@ test.describe('tracking-number application through a logistics agent', () => {
     expect(binds[1]).toMatchObject({ logisticsAgentAuthConfigId: '371', opOrderPackageIdAndHeadLogisticsListMap: { [String(binds[1].opOrderPackageIds && (binds[1].opOrderPackageIds as number[])[0])]: [{ headLogisticsCompany: '中通快递', headLogisticsNo: 'ZT2026001' }] } })
     const [saved] = await bodies(sandbox, '/order/purchase/batchSaveOpOrderItemsCustomDeclaration').then((list) => list.slice(-1))
     expect((saved.itemCustomDeclarationList as unknown[]).length).toBe(2)
-    await expect(mainButton(cardInList(page, 'FF0021'), '申请运单号')).toHaveCount(0)
-    await cardInList(page, 'FF0021').locator('.goods-item__title').first().click()
+    await expect(mainButton(await cardInList(page, 'FF0021'), '申请运单号')).toHaveCount(0)
+    await (await cardInList(page, 'FF0021')).locator('.goods-item__title').first().click()
     const detail = await onScreen(page, 'pages/order/order-info/index')
     await expect(detail.getByText('港宝美国专线挂号')).toBeVisible()
     await expect(detail.getByText(/^GBUS\d+$/)).toBeVisible()
@@ -117,7 +117,7 @@ test.describe('tracking-number application through a logistics agent', () => {
     const last = (await bodies(sandbox, BIND)).pop()!
     expect(last).toMatchObject({ logisticsAgentAuthConfigId: '377', aliexpressDomesticLogisticsCompanyId: 'SF', aliexpressDomesticTrackingNo: 'SF100200' })
 
-    await mainButton(cardInList(page, 'FF0025'), '申请运单号').click()
+    await mainButton(await cardInList(page, 'FF0025'), '申请运单号').click()
     const qoo10 = await onScreen(page, ROUTE)
     await expect(qoo10.getByRole('button', { name: '申请运单号' })).toBeDisabled()
     await searchChannel(page, qoo10, 'qxpress', 'Qxpress / Qxpress 日本')
@@ -132,7 +132,7 @@ test.describe('tracking-number application through a logistics agent', () => {
     await expect(topTip(page, '申请运单号成功').first()).toBeVisible()
     await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', LIST_ROUTE)
     expect(await sandbox.requests(APPLY)).toHaveLength(1)
-    await expect(mainButton(cardInList(page, 'FF0026'), '申请运单号')).toHaveCount(0)
+    await expect(mainButton(await cardInList(page, 'FF0026'), '申请运单号')).toHaveCount(0)
   })
 
   test('the courier and number typed for one AliExpress channel are not sent with a collected one', async ({ page, sandbox }) => {
@@ -152,7 +152,7 @@ test.describe('tracking-number application through a logistics agent', () => {
   test('a failed channel load shows the reason with a retry; back leaves', async ({ page, sandbox }) => {
     await openOrders(page)
     await sandbox.fault({ pattern: '^/logistics/agent/getEnableLogisticsAgentAuthConfigOption$', kind: 'http500', reason: '服务器内部错误', times: 1 })
-    await mainButton(cardInList(page, 'FF0024'), '申请运单号').click()
+    await mainButton(await cardInList(page, 'FF0024'), '申请运单号').click()
     const screen = await onScreen(page, ROUTE)
     await expect(screen.getByText('服务器内部错误')).toBeVisible()
     await screen.getByRole('button', { name: '重新加载' }).click()

@@ -7,7 +7,7 @@ const WARNING = '一旦取消该订单，您将无法撤销。Shopee不会对此
 test.describe('cancel order', () => {
   test('a TW order cancelled for an undeliverable area sends no product and leaves the list', async ({ page, sandbox }) => {
     await openOrders(page)
-    await fromMore(page, cardInList(page, 'FF0011'), '取消订单')
+    await fromMore(page, await cardInList(page, 'FF0011'), '取消订单')
     const screen = await onScreen(page, ROUTE)
     await expect(screen.getByRole('note')).toHaveText(WARNING)
     await expect(screen.getByRole('option')).toHaveText(['缺货', '无法运送范围'])
@@ -19,12 +19,12 @@ test.describe('cancel order', () => {
     expect(sent).toHaveLength(1)
     expect(Object.keys(sent[0]).sort()).toEqual(['cancelReason', 'opOrderId'])
     expect(sent[0].cancelReason).toBe('UNDELIVERABLE_AREA')
-    await expect(cardInList(page, 'FF0011')).toHaveCount(0)
+    await expect(await cardInList(page, 'FF0011')).toHaveCount(0)
   })
 
   test('an SG order offers 缺货 only, asks for the reason and the product, and sends the product', async ({ page, sandbox }) => {
     await openOrders(page)
-    await fromMore(page, cardInList(page, 'FF0012'), '取消订单')
+    await fromMore(page, await cardInList(page, 'FF0012'), '取消订单')
     const screen = await onScreen(page, ROUTE)
     await expect(screen.getByRole('option')).toHaveText(['缺货'])
     await screen.getByRole('button', { name: '确认取消' }).click()
@@ -41,12 +41,12 @@ test.describe('cancel order', () => {
     await expect(topTip(page, '取消订单成功')).toBeVisible()
     const [sent] = await bodies(sandbox, '/order/purchase/cancelOrder')
     expect(sent).toMatchObject({ cancelReason: 'OUT_OF_STOCK', platformItemId: expect.any(String), platformSkuId: expect.any(String) })
-    await expect(cardInList(page, 'FF0012')).toHaveCount(0)
+    await expect(await cardInList(page, 'FF0012')).toHaveCount(0)
   })
 
   test('a failed cancellation keeps the choices; confirming again goes through; back leaves', async ({ page, sandbox }) => {
     await openOrders(page)
-    await fromMore(page, cardInList(page, 'FF0011'), '取消订单')
+    await fromMore(page, await cardInList(page, 'FF0011'), '取消订单')
     const screen = await onScreen(page, ROUTE)
     await screen.getByRole('option', { name: '无法运送范围' }).click()
     await sandbox.fault({ pattern: '^/order/purchase/cancelOrder$', kind: 'http500', reason: '服务器内部错误', times: 1 })
@@ -65,11 +65,11 @@ test.describe('cancel order', () => {
 
   test('back from the cancel screen changes nothing', async ({ page, sandbox }) => {
     await openOrders(page)
-    await fromMore(page, cardInList(page, 'FF0012'), '取消订单')
+    await fromMore(page, await cardInList(page, 'FF0012'), '取消订单')
     const screen = await onScreen(page, ROUTE)
     await screen.getByRole('button', { name: '返回' }).click()
     await expect(page.locator('section.page:visible')).toHaveAttribute('data-route', LIST_ROUTE)
-    await expect(cardInList(page, 'FF0012')).toBeVisible()
+    await expect(await cardInList(page, 'FF0012')).toBeVisible()
     expect(await sandbox.requests('/order/purchase/cancelOrder')).toHaveLength(0)
   })
 })

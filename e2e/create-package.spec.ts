@@ -7,7 +7,7 @@ const products = (screen: import('@playwright/test').Locator) => screen.getByRol
 test.describe('create package by split', () => {
   test('a Lazada order of three products split into a package of two', async ({ page, sandbox }) => {
     await openOrders(page)
-    await mainButton(cardInList(page, 'FF0001'), '创建包裹').click()
+    await mainButton(await cardInList(page, 'FF0001'), '创建包裹').click()
     const screen = await onScreen(page, ROUTE)
     await expect(products(screen)).toHaveCount(3)
     await screen.getByRole('button', { name: '保存' }).click()
@@ -46,7 +46,7 @@ test.describe('create package by split', () => {
 
   test('a Jumia provider that wants a tracking code refuses the save without "跟踪单号"', async ({ page, sandbox }) => {
     await openOrders(page)
-    await mainButton(cardInList(page, 'FF0004'), '创建包裹').click()
+    await mainButton(await cardInList(page, 'FF0004'), '创建包裹').click()
     const screen = await onScreen(page, ROUTE)
     await products(screen).first().click()
     await screen.getByPlaceholder('请选择').click()
@@ -69,7 +69,7 @@ test.describe('create package by split', () => {
   test('a Lazada shop without providers and a Daraz order split without a provider', async ({ page, sandbox }) => {
     await openOrders(page)
     for (const [no, platform] of [['FF0002', 'lazada'], ['FF0003', 'daraz']]) {
-      await mainButton(cardInList(page, no), '创建包裹').click()
+      await mainButton(await cardInList(page, no), '创建包裹').click()
       const screen = await onScreen(page, ROUTE)
       await products(screen).first().click()
       await screen.getByRole('button', { name: '保存' }).click()
@@ -82,7 +82,7 @@ test.describe('create package by split', () => {
   test('failed provider and split calls: the reason, a retry, the choices kept, back', async ({ page, sandbox }) => {
     await openOrders(page)
     await sandbox.fault({ pattern: '^/platform/lazada/order/waybill/getShipmentProviders$', kind: 'html', times: 1 })
-    await mainButton(cardInList(page, 'FF0001'), '创建包裹').click()
+    await mainButton(await cardInList(page, 'FF0001'), '创建包裹').click()
     const screen = await onScreen(page, ROUTE)
     await expect(screen.getByText('加载失败')).toBeVisible()
     await expect(screen.getByText('服务器返回的数据无法识别')).toBeVisible()

@@ -12,7 +12,7 @@ const row = (card: Locator, label: string) => card.locator('.customs-info__row',
 
 async function openCustoms(page: Page, no: string): Promise<Locator> {
   await openOrders(page)
-  await fromMore(page, cardInList(page, no), '报关')
+  await fromMore(page, await cardInList(page, no), '报关')
   return onScreen(page, LIST)
 }
 
@@ -121,7 +121,7 @@ test.describe('customs declarations', () => {
   test('a refused save keeps what was typed; failed loads show the reason with a retry', async ({ page, sandbox }) => {
     await openOrders(page)
     await sandbox.fault({ pattern: '^/order/package/searchOrderPackageList$', kind: 'http500', reason: '服务器内部错误', times: 1 })
-    await fromMore(page, cardInList(page, 'FF0022'), '报关')
+    await fromMore(page, await cardInList(page, 'FF0022'), '报关')
     const list = await onScreen(page, LIST)
     await expect(list.getByText('服务器内部错误')).toBeVisible()
     await list.getByRole('button', { name: '重新加载' }).click()

@@ -6,7 +6,7 @@ import { cardInList, fromMore, mainButton, onScreen, openOrders, toastText } fro
 const cases: [string, (page: Page) => Promise<Locator>, (screen: Locator) => Promise<void>][] = [
   [
     'the cancel screen',
-    async (page) => (await fromMore(page, cardInList(page, 'FF0011'), '取消订单'), onScreen(page, 'pages/order/cancel-order/index')),
+    async (page) => (await fromMore(page, await cardInList(page, 'FF0011'), '取消订单'), onScreen(page, 'pages/order/cancel-order/index')),
     async (screen) => {
       await screen.getByRole('option', { name: '无法运送范围' }).click()
       await screen.getByRole('button', { name: '确认取消' }).click()
@@ -15,7 +15,7 @@ const cases: [string, (page: Page) => Promise<Locator>, (screen: Locator) => Pro
   [
     'the split screen',
     async (page) => {
-      await mainButton(cardInList(page, 'FF0003'), '创建包裹').click()
+      await mainButton(await cardInList(page, 'FF0003'), '创建包裹').click()
       const screen = await onScreen(page, 'pages/order/create-package/index')
       await expect(screen.getByRole('checkbox').first()).toBeVisible()
       return screen
@@ -28,7 +28,7 @@ const cases: [string, (page: Page) => Promise<Locator>, (screen: Locator) => Pro
   [
     'the Shopee application',
     async (page) => {
-      await mainButton(cardInList(page, 'FF0033'), '申请运单号').click()
+      await mainButton(await cardInList(page, 'FF0033'), '申请运单号').click()
       const screen = await onScreen(page, 'pages/order/apply-shopee-tracking/index')
       await expect(screen.getByRole('button', { name: '提交' })).toBeEnabled()
       return screen

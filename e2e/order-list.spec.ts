@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import { MAIL_USER, expect, signIn, test } from './support/fixtures'
+import { MAIL_USER, expect, signIn, test, type Sandbox } from './support/fixtures'
 import { pullDown } from './support/gestures'
-import { cards, openOrders as openOrderTab, orderNumbers, orderScreen, searchField, stageCount, stageTab } from './support/orders'
+import { cards, listedOrderNumbers, openOrders as openOrderTab, orderNumbers, orderScreen, searchField, stageCount, stageTab } from './support/orders'
 
 /** The wait-audit account of the sandbox (its wait-audit stage is switched on; 40 packages await audit). */
 const AUDIT_MOBILE = '13800000009'
@@ -11,15 +11,19 @@ const stageTabs = (page: Page) => orderScreen(page).locator('.order-condition-ba
 /** Leaves a stage under "appPackageTab" (as the workspace does) and opens the order tab. */
 const openOrders = (page: Page, handOver?: string) => openOrderTab(page, { signIn: false, handOver, firstPage: false })
 
-/** Scrolls the package list to its end until no new cards come. */
-async function scrollToEnd(page: Page, expected: number): Promise<void> {
+/** Scrolls the package list to its end, again as each page arrives, until `pages()` (the pages asked for) reaches `expected`. */
+async function scrollToEnd(page: Page, pages: () => Promise<number>, expected: number): Promise<void> {
   const scroller = orderScreen(page).locator('.order-list__scroll')
-  for (let i = 0; i < 20 && (await cards(page).count()) < expected; i++) {
-    const before = await cards(page).count()
+  for (let i = 0; i < 20 && (await pages()) < expected; i++) {
+    const before = await pages()
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => cards(page).count(), { timeout: 3000 }).toBeGreaterThanOrEqual(Math.min(expected, before + 1)).catch(() => undefined)
+    await expect.poll(pages, { timeout: 3000 }).toBeGreaterThan(before).catch(() => undefined)
   }
 }
+
+/** The list pages the sandbox was asked for, of one stage or of all. */
+const listPages = (sandbox: Sandbox, stage?: string) => async () =>
+  (await sandbox.requests('/order/package/searchOrderPackageList')).filter((r) => stage === undefined || (r.body as Record<string, unknown>).appPackageTab === stage).length
 
 test.describe('order list', () => {
   test('default settings show the seven default tabs with counts, 待处理 marked', async ({ page }) => {
@@ -78,9 +82,9 @@ test.describe('order list', () => {
     const total = await stageCount(page, '已发货')
     expect(total).toBeGreaterThan(20)
     expect(total % 20).not.toBe(0)
-    await scrollToEnd(page, total)
-    await expect(cards(page)).toHaveCount(total)
-    const numbers = await orderNumbers(page).allTextContents()
+    await scrollToEnd(page, listPages(sandbox, 'waitReceiverConfirm'), Math.ceil(total / 20))
+    const numbers = await listedOrderNumbers(page)
+    expect(numbers).toHaveLength(total)
     expect(new Set(numbers).size).toBe(total)
     const pages = (await sandbox.requests('/order/package/searchOrderPackageList'))
       .map((r) => r.body as Record<string, unknown>)
@@ -96,20 +100,20 @@ test.describe('order list', () => {
     await signIn(page, AUDIT_MOBILE)
     await openOrders(page, 'first')
     expect(await stageCount(page, '待审核')).toBe(40)
-    await scrollToEnd(page, 40)
-    await expect(cards(page)).toHaveCount(40)
+    await scrollToEnd(page, listPages(sandbox), 2)
+    expect(await listedOrderNumbers(page)).toHaveLength(40)
     await orderScreen(page).locator('.order-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.getByText('没有更多数据')).toBeVisible()
     const pages = (await sandbox.requests('/order/package/searchOrderPackageList')).map((r) => (r.body as Record<string, unknown>).page)
     expect(pages).toEqual([1, 2, 3])
-    await expect(cards(page)).toHaveCount(40)
+    expect(await listedOrderNumbers(page)).toHaveLength(40)
   })
 
   test('global search: a hit shows that package instead of the list; the back arrow returns', async ({ page, sandbox }) => {
     await signIn(page)
     await openOrders(page)
     await expect(cards(page).first()).toBeVisible()
-    const before = await cards(page).count()
+    const first = (await orderNumbers(page).first().textContent()) ?? ''
     await searchField(page).fill('260105FXA0001')
     await searchField(page).press('Enter')
     await expect(orderNumbers(page)).toHaveText(['260105FXA0001'])
@@ -121,7 +125,7 @@ test.describe('order list', () => {
     await orderScreen(page).getByRole('button', { name: '返回' }).click()
     await expect(orderScreen(page).locator('.order-condition-bar')).toBeVisible()
     await expect(searchField(page)).toHaveValue('')
-    await expect(cards(page)).toHaveCount(before)
+    await expect(orderNumbers(page).first()).toHaveText(first)
   })
 
   test('global search by another field type', async ({ page, sandbox }) => {

@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, topScreen, type Sandbox } from './fixtures'
-import { ORDER_LIST_ROUTE, cards, fromMore, openOrders as openOrderTab, searchField } from './orders'
+import { ORDER_LIST_ROUTE, cards, fromMore, openOrders as openOrderTab, revealInList, searchField } from './orders'
 
 export { cards, fromMore }
 export const FULFIL_MOBILE = '13800000701'
@@ -48,9 +48,11 @@ export async function doubleTap(target: Locator): Promise<void> {
   })
 }
 
-/** The card of a seeded package in the list as it is shown (no search). */
-export function cardInList(page: Page, no: string): Locator {
-  return cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
+/** The card of a seeded package in the list as it is shown (no search), scrolled to when further down. */
+export async function cardInList(page: Page, no: string): Promise<Locator> {
+  const card = cards(page).filter({ has: page.locator('.order-item-header__sn', { hasText: snOf(no) }) }).first()
+  await revealInList(page, card)
+  return card
 }
 
 /** Taps a button that opens a screen; a tap while the screen below is still sliding in is ignored, so it taps again. */

@@ -1,6 +1,8 @@
 /**
  * The order tab in browser tests: its screen and cards, opening it (with the hand-over of a stage
  * and the retry a first tap may need), finding one package by global search, and the "更多" menu.
+ * The list renders only the cards near its view: reading the whole list, or a card further down,
+ * means scrolling (`listedOrderNumbers`, `revealInList`).
  */
 import type { Locator, Page } from '@playwright/test'
 import { expect, signIn, tapTab } from './fixtures'
@@ -13,6 +15,53 @@ export const cards = (page: Page) => orderScreen(page).locator('article.order-it
 export const orderNumbers = (page: Page) => orderScreen(page).locator('.order-item-header__sn')
 export const searchField = (page: Page) => orderScreen(page).getByPlaceholder('全局搜索')
 export const stageTab = (page: Page, title: string) => orderScreen(page).getByRole('tab', { name: new RegExp(`^${title}\\(\\d*\\)$`) })
+
+const listScroller = (page: Page) => orderScreen(page).locator('.order-list__scroll')
+const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))))
+
+/**
+ * Moves the list down by a view's height from `top` (or from where it is); true at its end. The
+ * list renders what came into view by the third frame after.
+ */
+async function stepDown(page: Page): Promise<boolean> {
+  const atEnd = await listScroller(page).evaluate((el) => {
+    if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true
+    el.scrollTop += el.clientHeight
+    return false
+  })
+  await frames(page)
+  return atEnd
+}
+
+/** The order numbers of the whole list as loaded, top to bottom, each once: read by scrolling through it from the top. */
+export async function listedOrderNumbers(page: Page): Promise<string[]> {
+  const seen: string[] = []
+  await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await frames(page)
+  for (let i = 0; i < 500; i++) {
+    for (const sn of await orderNumbers(page).allTextContents()) if (!seen.includes(sn)) seen.push(sn)
+    if (await stepDown(page)) break
+  }
+  return seen
+}
+
+/**
+ * Scrolls the list from the top until `target` (something in a card) is rendered; at the list's
+ * end (later pages loading on the way) it gives up, and the caller's own check holds or fails.
+ */
+export async function revealInList(page: Page, target: Locator): Promise<void> {
+  if ((await target.count()) > 0) return
+  await listScroller(page).evaluate((el) => el.scrollTo({ top: 0 }))
+  await frames(page)
+  let ends = 0
+  for (let i = 0; i < 500 && (await target.count()) === 0; i++) {
+    // At the end, a next page may be on its way: the end counts once it stayed for a while.
+    if (await stepDown(page)) {
+      if (++ends > 3) return
+      await page.waitForTimeout(300)
+    } else ends = 0
+  }
+}
 
 /** The number in a stage tab's label, once its count has arrived. */
 export async function stageCount(page: Page, title: string): Promise<number> {

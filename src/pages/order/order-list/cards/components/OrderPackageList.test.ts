@@ -2,14 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
-// The rows still to render come in tasks run by the test.
-const tasks = vi.hoisted(() => ({ queue: [] as (() => void)[] }))
-vi.mock('../composables/nextTask', () => ({
-  nextTask: (run: () => void) => {
-    tasks.queue.push(run)
-    return () => tasks.queue.splice(tasks.queue.indexOf(run) >>> 0, 1)
-  },
-}))
 import { createPinia, setActivePinia } from 'pinia'
 import { PullRefresh } from 'vant'
 import { resetCountdownTicker } from '@/composables/countdownTicker'
@@ -20,20 +12,12 @@ import OrderItem from './OrderItem.vue'
 import BackToTopButton from './BackToTopButton.vue'
 import { generatePackages, makePackage } from '@/testing/packageFixture'
 
-const runTasks = async () => {
-  while (tasks.queue.length) {
-    tasks.queue.shift()!()
-    await flushPromises()
-  }
-}
-
 describe('OrderPackageList', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     resetCountdownTicker()
     setActivePinia(createPinia())
     usePurchaseSettingStore().opSetting = { isOpenPackageWaitShip: '1' }
-    tasks.queue.length = 0
   })
   afterEach(() => {
     resetCountdownTicker()
@@ -113,57 +97,97 @@ describe('OrderPackageList', () => {
   })
 
   describe('a long list', () => {
+    const ESTIMATE = 440
     const sns = (w: ReturnType<typeof mount>) => w.findAll('.order-item-header__sn').map((el) => el.text())
     const snsOf = (rows: ReturnType<typeof generatePackages>) => rows.map((p) => p.platformOrderSn)
-
-    it('renders a first page at once and the rest in later tasks, in order, each once', async () => {
-      const rows = generatePackages(0, 30)
-      const w = mount(OrderPackageList, { props: { listData: rows } })
-      expect(sns(w)).toEqual(snsOf(rows.slice(0, 20)))
-      await runTasks()
-      expect(sns(w)).toEqual(snsOf(rows))
-      expect(w.findAllComponents(OrderItem).map((c) => c.props('packageIndex'))).toEqual(rows.map((_, i) => i))
-    })
-
-    it('a page or a refresh arriving meanwhile is followed, and nothing is lost or left over', async () => {
-      const first = generatePackages(0, 30)
-      const w = mount(OrderPackageList, { props: { listData: first } })
-      tasks.queue.shift()!()
+    const spacers = (w: ReturnType<typeof mount>) => w.findAll('.order-list__spacer').map((el) => (el.element as HTMLElement).style.height)
+    /** Lets the frames and the tasks after them run. */
+    const frames = async (n: number) => {
+      for (let i = 0; i < n; i++) {
+        vi.advanceTimersByTime(20)
+        await flushPromises()
+      }
+    }
+    const scrollTo = async (w: ReturnType<typeof mount>, top: number) => {
+      const el = w.find('.order-list__scroll').element as HTMLElement
+      Object.defineProperties(el, { clientHeight: { configurable: true, value: 768 }, scrollHeight: { configurable: true, value: 100_000 } })
+      el.scrollTop = top
+      await w.find('.order-list__scroll').trigger('scroll')
+      vi.advanceTimersByTime(17)
       await flushPromises()
-      const next = [...first, ...generatePackages(30, 20)]
-      await w.setProps({ listData: next })
-      await runTasks()
-      expect(sns(w)).toEqual(snsOf(next))
-      // A tab switch to a short list: its cards only, at once.
-      const other = generatePackages(500, 3)
-      await w.setProps({ listData: other })
-      expect(sns(w)).toEqual(snsOf(other))
-      expect(tasks.queue).toHaveLength(0)
+    }
+
+    // jsdom lays nothing out: heights come from a stand-in of the browser's size observer.
+    let resized: ((entries: { target: Element; borderBoxSize: { blockSize: number }[] }[]) => void) | null = null
+    beforeEach(() => {
+      resized = null
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(callback: typeof resized) {
+            resized = callback
+          }
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      )
+    })
+    afterEach(() => vi.unstubAllGlobals())
+
+    it('renders the cards in view at once, then a view\'s height below them one card per frame; spacers stand for the rest', async () => {
+      const rows = generatePackages(0, 30)
+      // The view is 768 high and a card unmeasured 440: two cards in view, two more below.
+      const w = mount(OrderPackageList, { props: { listData: rows }, attachTo: document.body })
+      expect(sns(w)).toEqual(snsOf(rows.slice(0, 2)))
+      await frames(1)
+      expect(sns(w)).toEqual(snsOf(rows.slice(0, 3)))
+      await frames(3)
+      expect(sns(w)).toEqual(snsOf(rows.slice(0, 4)))
+      expect(spacers(w)).toEqual(['0px', `${26 * ESTIMATE}px`])
+      w.unmount()
     })
 
-    it('a card answers taps while later cards are still to come, and leaving drops what is pending', async () => {
+    it('a jump shows the cards in view with their list positions; cards left behind go', async () => {
       const rows = generatePackages(0, 30)
       const w = mount(OrderPackageList, { props: { listData: rows }, attachTo: document.body })
-      expect(tasks.queue.length).toBeGreaterThan(0)
-      await w.findAll('.order-operate__more')[1].trigger('click')
-      expect(w.findComponent(MoreOperatePopup).findComponent({ name: 'VanPopup' }).props('show')).toBe(true)
+      await frames(4)
+      await scrollTo(w, 10 * ESTIMATE)
+      expect(sns(w)).toEqual(snsOf(rows.slice(10, 12)))
+      expect(w.findAllComponents(OrderItem).map((c) => c.props('packageIndex'))).toEqual([10, 11])
+      expect(spacers(w)).toEqual([`${10 * ESTIMATE}px`, `${18 * ESTIMATE}px`])
+      await frames(8)
+      // A view's height above (3 632 on) and below (to 5 936).
+      expect(sns(w)).toEqual(snsOf(rows.slice(8, 14)))
       w.unmount()
-      expect(tasks.queue).toHaveLength(0)
     })
 
-    it('does not ask for more while its rows are still being rendered', async () => {
-      const w = mount(OrderPackageList, { props: { listData: generatePackages(0, 30) }, attachTo: document.body })
-      const el = w.find('.order-list__scroll').element as HTMLElement
-      Object.defineProperties(el, { clientHeight: { configurable: true, value: 800 }, scrollHeight: { configurable: true, value: 3000 } })
-      el.scrollTop = 2200
-      await w.find('.order-list__scroll').trigger('scroll')
-      vi.advanceTimersByTime(20)
-      expect(w.emitted('loadMore')).toBeUndefined()
-      await runTasks()
-      await w.find('.order-list__scroll').trigger('scroll')
-      vi.advanceTimersByTime(20)
-      expect(w.emitted('loadMore')).toHaveLength(1)
+    it('places the others by the heights the cards had when rendered', async () => {
+      const rows = generatePackages(0, 30)
+      const w = mount(OrderPackageList, { props: { listData: rows }, attachTo: document.body })
+      await frames(4)
+      resized!(w.findAll('.order-list__row').map((row) => ({ target: row.element, borderBoxSize: [{ blockSize: 300 }] })))
+      await flushPromises()
+      // Rows 0–3 are 300 high, the others 440: the view at 3 000 starts in row 6 of the margin above (2 232).
+      await scrollTo(w, 3000)
+      await frames(8)
+      expect(w.findAllComponents(OrderItem)[0].props('packageIndex')).toBe(6)
+      expect(spacers(w)[0]).toBe(`${4 * 300 + 2 * ESTIMATE}px`)
       w.unmount()
+    })
+
+    it('follows a page or a tab arriving meanwhile, and leaves nothing pending when it goes', async () => {
+      const first = generatePackages(0, 30)
+      const w = mount(OrderPackageList, { props: { listData: first }, attachTo: document.body })
+      await w.setProps({ listData: [...first, ...generatePackages(30, 20)] })
+      await frames(4)
+      expect(spacers(w)[1]).toBe(`${46 * ESTIMATE}px`)
+      const other = generatePackages(500, 3)
+      await w.setProps({ listData: other })
+      await frames(4)
+      expect(sns(w)).toEqual(snsOf(other))
+      w.unmount()
+      expect(vi.getTimerCount()).toBe(0)
     })
   })
 })

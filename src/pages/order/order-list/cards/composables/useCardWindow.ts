@@ -1,0 +1,143 @@
+/**
+ * The rendered part of a long list of cards (see `cardWindow`): the rows within the view and a
+ * view's height above and below it. The rows in view render with the change that brings them
+ * (a page, a scroll, a tab); the margin then fills one row after each frame, so that scrolling
+ * finds the next cards ready and the work between two frames is one card.
+ *
+ * The owner binds `vScroller` to the scroll view, `vRow` (with the row's key as `data-row`) to each
+ * rendered row, calls `scrolled()` on scroll, and renders `before`, `rows` and `after`. Row heights
+ * are measured while rendered and kept by key for as long as the owner lives.
+ */
+import { computed, getCurrentScope, onScopeDispose, ref, shallowRef, toRaw, watch, type ComputedRef, type Directive, type Ref } from 'vue'
+import { rowOffsets, rowsBetween, sameRange, stepToward, withVisible, type RowRange } from '../rules/cardWindow'
+
+export interface CardWindowOptions<T> {
+  rows: () => readonly T[]
+  keyOf: (row: T) => string
+  /** Height taken for a row never rendered. */
+  estimate: number
+  /** Runs a callback once the next frame is drawn; returns its cancel. */
+  afterFrame?: (run: () => void) => () => void
+}
+
+export interface CardWindow<T> {
+  /** The rendered rows and the index of the first. */
+  rows: ComputedRef<readonly T[]>
+  first: ComputedRef<number>
+  /** Heights of the rows above and below the rendered ones. */
+  before: ComputedRef<number>
+  after: ComputedRef<number>
+  /** The view's scroll offset as last read. */
+  scrollTop: Readonly<Ref<number>>
+  /** Reads the scroll offset (the owner calls it once per frame of scrolling). */
+  scrolled(el: HTMLElement): void
+  vScroller: Directive<HTMLElement>
+  vRow: Directive<HTMLElement>
+}
+
+function nextFrameDrawn(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
+
+/** A computed range that keeps its object while its rows stay the same, so that watchers stay quiet. */
+function stableRange(get: () => RowRange): ComputedRef<RowRange> {
+  return computed<RowRange>((previous) => {
+    const next = get()
+    return previous && sameRange(previous, next) ? previous : next
+  })
+}
+
+export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
+  const { keyOf, estimate, afterFrame = nextFrameDrawn } = options
+  const scrollTop = ref(0)
+  /** The view's height; a hidden screen (height 0) keeps the last one. */
+  const viewport = ref(typeof window === 'undefined' ? 800 : window.innerHeight)
+  const heights = new Map<string, number>()
+  const measured = ref(0)
+
+  const offsets = computed(() => {
+    void measured.value
+    // The length is tracked (a list changed in place); the rows are read raw, one reactive read
+    // per row would make a thousand dependencies.
+    void options.rows().length
+    const raw = toRaw(options.rows())
+    return rowOffsets(raw.length, (i) => heights.get(keyOf(raw[i])), estimate)
+  })
+  const visible = stableRange(() => rowsBetween(offsets.value, scrollTop.value, scrollTop.value + viewport.value))
+  const target = stableRange(() => rowsBetween(offsets.value, scrollTop.value - viewport.value, scrollTop.value + 2 * viewport.value))
+  const range = shallowRef<RowRange>({ start: 0, end: 0 })
+
+  let cancel: (() => void) | null = null
+  function render(next: RowRange): void {
+    if (!sameRange(next, range.value)) range.value = next
+    if (!cancel && !sameRange(range.value, target.value)) cancel = afterFrame(step)
+  }
+  function step(): void {
+    cancel = null
+    render(stepToward(range.value, target.value))
+  }
+  watch([visible, target], () => render(withVisible(range.value, visible.value, target.value)), { immediate: true })
+
+  const resized =
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let changed = false
+          for (const entry of entries) {
+            const el = entry.target as HTMLElement
+            const key = el.dataset.row
+            if (key === undefined) {
+              if (el.clientHeight > 0) viewport.value = el.clientHeight
+              continue
+            }
+            const height = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight
+            // A row of a hidden screen measures 0: its last height stands.
+            if (height === 0 || heights.get(key) === height) continue
+            heights.set(key, height)
+            changed = true
+          }
+          if (changed) measured.value++
+        })
+
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      cancel?.()
+      cancel = null
+      resized?.disconnect()
+    })
+  }
+
+  return {
+    rows: computed(() => options.rows().slice(range.value.start, range.value.end)),
+    first: computed(() => range.value.start),
+    before: computed(() => offsets.value[Math.min(range.value.start, offsets.value.length - 1)]),
+    after: computed(() => {
+      const all = offsets.value
+      return all[all.length - 1] - all[Math.min(range.value.end, all.length - 1)]
+    }),
+    scrollTop,
+    scrolled(el) {
+      if (el.clientHeight === 0) return
+      viewport.value = el.clientHeight
+      scrollTop.value = el.scrollTop
+    },
+    vScroller: {
+      mounted: (el) => {
+        if (el.clientHeight > 0) viewport.value = el.clientHeight
+        resized?.observe(el)
+      },
+      beforeUnmount: (el) => resized?.unobserve(el),
+    },
+    vRow: {
+      mounted: (el) => resized?.observe(el),
+      beforeUnmount: (el) => resized?.unobserve(el),
+    },
+  }
+}
