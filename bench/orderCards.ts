@@ -6,9 +6,10 @@
  * (a) one tick of the shared countdown ticker: its scripting time with every countdown text in the
  *     DOM updated, and the number of live timers (the page counts setTimeout/setInterval handles);
  * (b) appending a page of 20 cards to the 1 000 at the bottom of the list, the answer arriving
- *     in a task of its own: the slowest task of the main thread from the answer until the page's
- *     cards near the view are in the DOM and laid out (every task, scripting, style, layout and
- *     paint alike, read from a trace), and the time until then;
+ *     in a task of its own: the slowest task of the main thread from the answer until the list's
+ *     rendering has settled, the cards further below included (every task, scripting, style,
+ *     layout and paint alike, read from a trace), and the time until the page's cards near the
+ *     view are in the DOM and laid out;
  * (c) dropped frames over 3 seconds of touch flings.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core'
@@ -85,14 +86,15 @@ async function measureAppend(browser: Browser, page: Page): Promise<void> {
   }
   const trace = await stopTrace(browser)
   const answers = trace.marks.get('cards:answer') ?? []
-  const ends = trace.marks.get('cards:shown') ?? []
+  const ends = trace.marks.get('cards:settled') ?? []
   if (answers.length !== APPENDS || ends.length !== APPENDS) throw new Error(`the trace holds ${answers.length} answers and ${ends.length} ends of ${APPENDS} appends`)
-  const windows = answers.map((from, i) => tasksBetween(trace, from, ends[i]))
+  // The 300 quiet milliseconds before the end mark hold nothing of the append.
+  const windows = answers.map((from, i) => tasksBetween(trace, from, ends[i] - 300))
   const slowest = windows.map((tasks) => Math.max(...tasks.map((t) => t.ms)))
   console.log(`order cards: appending 20 cards to ${CARDS} (4x CPU; median of ${APPENDS}; main-thread tasks from a trace)`)
   record({ name: 'append 20: slowest task', value: median(slowest), unit: 'ms', budget: APPEND_TASK_BUDGET_MS })
   record({ name: 'append 20: slowest task of all appends', value: Math.max(...slowest), unit: 'ms' })
-  record({ name: 'append 20: tasks until shown', value: median(windows.map((tasks) => tasks.length)), unit: '' })
+  record({ name: 'append 20: tasks until settled', value: median(windows.map((tasks) => tasks.length)), unit: '' })
   record({ name: "append 20: the page's cards rendered near the view", value: median(near), unit: '', budget: 1, kind: 'min' })
   record({ name: 'append 20: those in the DOM and laid out after the answer', value: median(shown), unit: 'ms', budget: APPEND_SHOWN_BUDGET_MS })
 }

@@ -1,10 +1,11 @@
 /**
  * The rendered part of a long list of cards (see `cardWindow`): the rows within the view and a
- * view's height above and below it. The rows in view render with the change that brings them
- * (a page, a scroll, a tab); the margin then fills one row after each frame, so that scrolling
- * finds the next cards ready and the work between two frames is one card.
+ * view's height above and below it. A view with nothing rendered (a new list, a jump) renders its
+ * rows with the change that brought it; otherwise missing rows come one after each frame, those
+ * in view first, so that scrolling finds the next cards ready and the work between two frames is
+ * one card.
  *
- * The owner binds `vScroller` to the scroll view, `vRow` (with the row's key as `data-row`) to each
+ * The owner binds `vScroller` to the scroll view, `vRow` (with the row's key as its value) to each
  * rendered row, calls `scrolled()` on scroll, and renders `before`, `rows` and `after`. Row heights
  * are measured while rendered and kept by key for as long as the owner lives.
  */
@@ -13,7 +14,7 @@ import { rowOffsets, rowsBetween, sameRange, stepToward, withVisible, type RowRa
 
 export interface CardWindowOptions<T> {
   rows: () => readonly T[]
-  keyOf: (row: T) => string
+  keyOf: (row: T) => PropertyKey
   /** Height taken for a row never rendered. */
   estimate: number
   /** Runs a callback once the next frame is drawn; returns its cancel. */
@@ -32,7 +33,7 @@ export interface CardWindow<T> {
   /** Reads the scroll offset (the owner calls it once per frame of scrolling). */
   scrolled(el: HTMLElement): void
   vScroller: Directive<HTMLElement>
-  vRow: Directive<HTMLElement>
+  vRow: Directive<HTMLElement, PropertyKey>
 }
 
 function nextFrameDrawn(run: () => void): () => void {
@@ -59,7 +60,9 @@ export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
   const scrollTop = ref(0)
   /** The view's height; a hidden screen (height 0) keeps the last one. */
   const viewport = ref(typeof window === 'undefined' ? 800 : window.innerHeight)
-  const heights = new Map<string, number>()
+  const heights = new Map<PropertyKey, number>()
+  /** The key of each rendered row's element (the value bound with `vRow`). */
+  const keys = new WeakMap<Element, PropertyKey>()
   const measured = ref(0)
 
   const offsets = computed(() => {
@@ -81,9 +84,9 @@ export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
   }
   function step(): void {
     cancel = null
-    render(stepToward(range.value, target.value))
+    render(stepToward(range.value, visible.value, target.value))
   }
-  watch([visible, target], () => render(withVisible(range.value, visible.value, target.value)), { immediate: true })
+  watch([visible, target], () => render(withVisible(range.value, visible.value)), { immediate: true })
 
   const resized =
     typeof ResizeObserver === 'undefined'
@@ -92,7 +95,7 @@ export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
           let changed = false
           for (const entry of entries) {
             const el = entry.target as HTMLElement
-            const key = el.dataset.row
+            const key = keys.get(el)
             if (key === undefined) {
               if (el.clientHeight > 0) viewport.value = el.clientHeight
               continue
@@ -136,7 +139,10 @@ export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
       beforeUnmount: (el) => resized?.unobserve(el),
     },
     vRow: {
-      mounted: (el) => resized?.observe(el),
+      mounted: (el, binding) => {
+        keys.set(el, binding.value)
+        resized?.observe(el)
+      },
       beforeUnmount: (el) => resized?.unobserve(el),
     },
   }

@@ -25,20 +25,20 @@ describe('cardWindow', () => {
   })
 
   it.each([
-    ['the rows in view are rendered: nothing to add', { start: 2, end: 6 }, { start: 3, end: 5 }, { start: 0, end: 8 }, { start: 2, end: 6 }],
-    ['rows coming into view join at once', { start: 2, end: 6 }, { start: 5, end: 7 }, { start: 3, end: 8 }, { start: 2, end: 7 }],
-    ['a jump starts over from the view', { start: 0, end: 3 }, { start: 10, end: 12 }, { start: 8, end: 14 }, { start: 10, end: 12 }],
-    ['nothing rendered yet', { start: 0, end: 0 }, { start: 0, end: 2 }, { start: 0, end: 4 }, { start: 0, end: 2 }],
-  ])('with the view: %s', (_, current, visible, target, next) => {
-    expect(withVisible(current, visible, target)).toEqual(next)
+    ['some rows in view are rendered: they stay, the others come in steps', { start: 2, end: 6 }, { start: 5, end: 7 }, { start: 2, end: 6 }],
+    ['a jump starts over from the view', { start: 0, end: 3 }, { start: 10, end: 12 }, { start: 10, end: 12 }],
+    ['nothing rendered yet', { start: 0, end: 0 }, { start: 0, end: 2 }, { start: 0, end: 2 }],
+  ])('with the view: %s', (_, current, visible, next) => {
+    expect(withVisible(current, visible)).toEqual(next)
   })
 
   it.each([
-    ['rows out of the target go, all of them', { start: 0, end: 9 }, { start: 3, end: 7 }, { start: 3, end: 7 }],
-    ['then one row below', { start: 3, end: 5 }, { start: 2, end: 7 }, { start: 3, end: 6 }],
-    ['then one row above', { start: 3, end: 7 }, { start: 2, end: 7 }, { start: 2, end: 7 }],
-    ['done', { start: 2, end: 7 }, { start: 2, end: 7 }, { start: 2, end: 7 }],
-  ])('a step: %s', (_, current, target, next) => {
-    expect(stepToward(current, target)).toEqual(next)
+    ['rows out of the target go, all of them', { start: 0, end: 9 }, { start: 4, end: 5 }, { start: 3, end: 7 }, { start: 3, end: 7 }],
+    ['a row in view comes before the margin, above as below', { start: 4, end: 6 }, { start: 3, end: 5 }, { start: 1, end: 8 }, { start: 3, end: 6 }],
+    ['then one row below', { start: 3, end: 5 }, { start: 3, end: 5 }, { start: 2, end: 7 }, { start: 3, end: 6 }],
+    ['then one row above', { start: 3, end: 7 }, { start: 4, end: 5 }, { start: 2, end: 7 }, { start: 2, end: 7 }],
+    ['done', { start: 2, end: 7 }, { start: 4, end: 5 }, { start: 2, end: 7 }, { start: 2, end: 7 }],
+  ])('a step: %s', (_, current, visible, target, next) => {
+    expect(stepToward(current, visible, target)).toEqual(next)
   })
 })

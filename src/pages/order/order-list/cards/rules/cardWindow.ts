@@ -3,9 +3,10 @@
  * it. Two spacers stand in for the others with their heights: measured when the card was last
  * rendered or, for a card never rendered, a fixed estimate.
  *
- * The rows overlapping the view are rendered at once (`withVisible`); the margin fills one row at a
- * time between frames (`stepToward`), so that a frame of scrolling or of a page arriving renders
- * only the cards that came into view, and the work between two frames is one card.
+ * When nothing in view is rendered (a new list, a jump), the rows in view render at once
+ * (`withVisible`); otherwise the missing rows, those in view first, then the margin, come one at a
+ * time between frames (`stepToward`), so that the work between two frames, of scrolling or of a
+ * page arriving, is at most one card.
  */
 
 /** Rows [start, end) of a list. */
@@ -50,22 +51,22 @@ export function rowsBetween(offsets: Float64Array, from: number, to: number): Ro
 export const sameRange = (a: RowRange, b: RowRange): boolean => a.start === b.start && a.end === b.end
 
 /**
- * The rows to render now that the view shows `visible`: those rendered (`current`) and the missing
- * ones in view, contiguous. A range that does not meet the view's margin (`target`, a jump) starts
- * over from the view.
+ * The rows to render now that the view shows `visible`: the rendered ones (`current`), as long as
+ * some of them are in view; otherwise (a jump, a new list, nothing rendered yet) the rows in view.
  */
-export function withVisible(current: RowRange, visible: RowRange, target: RowRange): RowRange {
-  if (current.end <= target.start || current.start >= target.end || current.start === current.end) return { ...visible }
-  if (current.start <= visible.start && current.end >= visible.end) return current
-  return { start: Math.min(current.start, visible.start), end: Math.max(current.end, visible.end) }
+export function withVisible(current: RowRange, visible: RowRange): RowRange {
+  return current.end <= visible.start || current.start >= visible.end ? { ...visible } : current
 }
 
 /**
- * One step from the rows rendered (`current`) toward those wanted (`target`): the rows out of the
- * target go, or else one missing row comes, below the rendered ones first.
+ * One step from the rows rendered (`current`) toward those wanted (`target`, which holds those in
+ * view, `visible`): the rows out of the target go; or else one missing row comes, one in view
+ * first, then one of the margin, below the rendered ones first.
  */
-export function stepToward(current: RowRange, target: RowRange): RowRange {
+export function stepToward(current: RowRange, visible: RowRange, target: RowRange): RowRange {
   if (current.start < target.start || current.end > target.end) return { start: Math.max(current.start, target.start), end: Math.min(current.end, target.end) }
+  if (current.end < visible.end) return { start: current.start, end: current.end + 1 }
+  if (current.start > visible.start) return { start: current.start - 1, end: current.end }
   if (current.end < target.end) return { start: current.start, end: current.end + 1 }
   if (current.start > target.start) return { start: current.start - 1, end: current.end }
   return current
