@@ -96,6 +96,29 @@ test.describe('order list', () => {
     }
   })
 
+  test('a long list holds only the cards near its view; a page arriving at the bottom leaves the view where it was', async ({ page, sandbox }) => {
+    await signIn(page)
+    await openOrders(page)
+    await stageTab(page, '已发货').click()
+    expect(await stageCount(page, '已发货')).toBeGreaterThan(30)
+    const scroller = orderScreen(page).locator('.order-list__scroll')
+    await expect(cards(page).first()).toBeVisible()
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(listPages(sandbox, 'waitReceiverConfirm')).toBe(2)
+    // The new page's cards below the view have come.
+    await page.waitForTimeout(500)
+    const atTop = await scroller.evaluate((el) => {
+      const box = el.getBoundingClientRect()
+      return document.elementFromPoint(box.left + box.width / 2, box.top + 40)?.closest('.order-item')?.querySelector('.order-item-header__sn')?.textContent ?? ''
+    })
+    expect(await cards(page).count()).toBeLessThan(12)
+    const all = await listedOrderNumbers(page)
+    expect(all.length).toBeGreaterThan(30)
+    // Still one of the first page's last cards, not the end of the page that came.
+    expect(all.indexOf(atTop)).toBeGreaterThanOrEqual(15)
+    expect(all.indexOf(atTop)).toBeLessThan(20)
+  })
+
   test('a stage of exactly two pages asks once more and shows "没有更多数据"', async ({ page, sandbox }) => {
     await signIn(page, AUDIT_MOBILE)
     await openOrders(page, 'first')
