@@ -73,6 +73,12 @@ export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
     const raw = toRaw(options.rows())
     return rowOffsets(raw.length, (i) => heights.get(keyOf(raw[i])), estimate)
   })
+  // Heights of packages no longer listed (a refresh, another stage) go once they outnumber those listed.
+  watch(options.rows, (rows) => {
+    if (heights.size <= 2 * rows.length + 100) return
+    const listed = new Set(toRaw(rows).map(keyOf))
+    for (const key of heights.keys()) if (!listed.has(key)) heights.delete(key)
+  })
   const visible = stableRange(() => rowsBetween(offsets.value, scrollTop.value, scrollTop.value + viewport.value))
   const target = stableRange(() => rowsBetween(offsets.value, scrollTop.value - viewport.value, scrollTop.value + 2 * viewport.value))
   const range = shallowRef<RowRange>({ start: 0, end: 0 })
