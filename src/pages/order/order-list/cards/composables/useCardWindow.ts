@@ -17,8 +17,6 @@ export interface CardWindowOptions<T> {
   keyOf: (row: T) => PropertyKey
   /** Height taken for a row never rendered. */
   estimate: number
-  /** Runs a callback once the next frame is drawn; returns its cancel. */
-  afterFrame?: (run: () => void) => () => void
 }
 
 export interface CardWindow<T> {
@@ -36,7 +34,8 @@ export interface CardWindow<T> {
   vRow: Directive<HTMLElement, PropertyKey>
 }
 
-function nextFrameDrawn(run: () => void): () => void {
+/** Runs a callback in a task after the next frame is drawn; returns its cancel. */
+function afterFrame(run: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   const frame = requestAnimationFrame(() => {
     timer = setTimeout(run, 0)
@@ -56,7 +55,7 @@ function stableRange(get: () => RowRange): ComputedRef<RowRange> {
 }
 
 export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
-  const { keyOf, estimate, afterFrame = nextFrameDrawn } = options
+  const { keyOf, estimate } = options
   const scrollTop = ref(0)
   /** The view's height; a hidden screen (height 0) keeps the last one. */
   const viewport = ref(typeof window === 'undefined' ? 800 : window.innerHeight)
