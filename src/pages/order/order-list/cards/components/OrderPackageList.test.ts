@@ -176,6 +176,16 @@ describe('OrderPackageList', () => {
       w.unmount()
     })
 
+    it('a short list replacing a scrolled one shows all its cards at once, before the view is moved back', async () => {
+      const w = mount(OrderPackageList, { props: { listData: generatePackages(0, 30) }, attachTo: document.body })
+      await scrollTo(w, 12 * ESTIMATE)
+      await frames(4)
+      const found = generatePackages(900, 2)
+      await w.setProps({ listData: found })
+      expect(sns(w)).toEqual(snsOf(found))
+      w.unmount()
+    })
+
     it('follows a page or a tab arriving meanwhile, and leaves nothing pending when it goes', async () => {
       const first = generatePackages(0, 30)
       const w = mount(OrderPackageList, { props: { listData: first }, attachTo: document.body })

@@ -78,8 +78,13 @@ export function useCardWindow<T>(options: CardWindowOptions<T>): CardWindow<T> {
     const listed = new Set(toRaw(rows).map(keyOf))
     for (const key of heights.keys()) if (!listed.has(key)) heights.delete(key)
   })
-  const visible = stableRange(() => rowsBetween(offsets.value, scrollTop.value, scrollTop.value + viewport.value))
-  const target = stableRange(() => rowsBetween(offsets.value, scrollTop.value - viewport.value, scrollTop.value + 2 * viewport.value))
+  /**
+   * The offset the rows are shown at: a shorter list (a search, another stage) is shown from where
+   * the browser will put the view once it has laid the list out, not from the offset last read.
+   */
+  const top = computed(() => Math.max(0, Math.min(scrollTop.value, offsets.value[offsets.value.length - 1] - viewport.value)))
+  const visible = stableRange(() => rowsBetween(offsets.value, top.value, top.value + viewport.value))
+  const target = stableRange(() => rowsBetween(offsets.value, top.value - viewport.value, top.value + 2 * viewport.value))
   const range = shallowRef<RowRange>({ start: 0, end: 0 })
 
   let cancel: (() => void) | null = null
