@@ -19,10 +19,7 @@ export const stageTab = (page: Page, title: string) => orderScreen(page).getByRo
 const listScroller = (page: Page) => orderScreen(page).locator('.order-list__scroll')
 const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))))
 
-/**
- * Moves the list down by a view's height from `top` (or from where it is); true at its end. The
- * list renders what came into view by the third frame after.
- */
+/** Moves the list down by a view's height; true when it was at its end. The list renders what came into view by the third frame after. */
 async function stepDown(page: Page): Promise<boolean> {
   const atEnd = await listScroller(page).evaluate((el) => {
     if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return true
