@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { MAIL_USER, expect, signIn, test, type Sandbox } from './support/fixtures'
 import { pullDown } from './support/gestures'
-import { cards, listedOrderNumbers, openOrders as openOrderTab, orderNumbers, orderScreen, searchField, stageCount, stageTab } from './support/orders'
+import { cards, listScroller, listedOrderNumbers, openOrders as openOrderTab, orderNumbers, orderScreen, searchField, stageCount, stageTab } from './support/orders'
 
 /** The wait-audit account of the sandbox (its wait-audit stage is switched on; 40 packages await audit). */
 const AUDIT_MOBILE = '13800000009'
@@ -13,7 +13,7 @@ const openOrders = (page: Page, handOver?: string) => openOrderTab(page, { signI
 
 /** Scrolls the package list to its end, again as each page arrives, until `pages()` (the pages asked for) reaches `expected`. */
 async function scrollToEnd(page: Page, pages: () => Promise<number>, expected: number): Promise<void> {
-  const scroller = orderScreen(page).locator('.order-list__scroll')
+  const scroller = listScroller(page)
   for (let i = 0; i < 20 && (await pages()) < expected; i++) {
     const before = await pages()
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -101,7 +101,7 @@ test.describe('order list', () => {
     await openOrders(page)
     await stageTab(page, '已发货').click()
     expect(await stageCount(page, '已发货')).toBeGreaterThan(30)
-    const scroller = orderScreen(page).locator('.order-list__scroll')
+    const scroller = listScroller(page)
     await expect(cards(page).first()).toBeVisible()
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect.poll(listPages(sandbox, 'waitReceiverConfirm')).toBe(2)
@@ -125,7 +125,7 @@ test.describe('order list', () => {
     expect(await stageCount(page, '待审核')).toBe(40)
     await scrollToEnd(page, listPages(sandbox), 2)
     expect(await listedOrderNumbers(page)).toHaveLength(40)
-    await orderScreen(page).locator('.order-list__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await listScroller(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
     await expect(page.getByText('没有更多数据')).toBeVisible()
     const pages = (await sandbox.requests('/order/package/searchOrderPackageList')).map((r) => (r.body as Record<string, unknown>).page)
     expect(pages).toEqual([1, 2, 3])
@@ -187,7 +187,7 @@ test.describe('order list', () => {
     await expect(orderNumbers(page)).toHaveText(['260105FXA0002'])
     const mainLoads = async () => (await sandbox.requests('/order/package/searchOrderPackageList')).filter((r) => !(r.body as Record<string, unknown>).appPackageNos).length
     const mainBefore = await mainLoads()
-    await pullDown(orderScreen(page).locator('.order-list__scroll'))
+    await pullDown(listScroller(page))
     await expect.poll(async () => (await sandbox.requests('/order/package/globalSearchOrderPackageList')).length).toBe(2)
     const searches = await sandbox.requests('/order/package/globalSearchOrderPackageList')
     expect(searches[1].query).toMatchObject({ keyword: '260105FXA0002', filterField: 'platformOrderSn', page: '1' })

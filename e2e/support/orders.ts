@@ -16,7 +16,7 @@ export const orderNumbers = (page: Page) => orderScreen(page).locator('.order-it
 export const searchField = (page: Page) => orderScreen(page).getByPlaceholder('全局搜索')
 export const stageTab = (page: Page, title: string) => orderScreen(page).getByRole('tab', { name: new RegExp(`^${title}\\(\\d*\\)$`) })
 
-const listScroller = (page: Page) => orderScreen(page).locator('.order-list__scroll')
+export const listScroller = (page: Page) => orderScreen(page).locator('.order-list__scroll')
 const frames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))))
 
 /** Moves the list down by a view's height; true when it was at its end. The list renders what came into view by the third frame after. */

@@ -34,6 +34,7 @@ describe('cardWindow', () => {
 
   it.each([
     ['rows out of the target go, all of them', { start: 0, end: 9 }, { start: 4, end: 5 }, { start: 3, end: 7 }, { start: 3, end: 7 }],
+    ['rows that no longer meet the target give way to the view', { start: 0, end: 3 }, { start: 6, end: 7 }, { start: 5, end: 9 }, { start: 6, end: 7 }],
     ['a row in view comes before the margin, above as below', { start: 4, end: 6 }, { start: 3, end: 5 }, { start: 1, end: 8 }, { start: 3, end: 6 }],
     ['then one row below', { start: 3, end: 5 }, { start: 3, end: 5 }, { start: 2, end: 7 }, { start: 3, end: 6 }],
     ['then one row above', { start: 3, end: 7 }, { start: 4, end: 5 }, { start: 2, end: 7 }, { start: 2, end: 7 }],

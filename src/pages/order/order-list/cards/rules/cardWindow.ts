@@ -61,9 +61,12 @@ export function withVisible(current: RowRange, visible: RowRange): RowRange {
 /**
  * One step from the rows rendered (`current`) toward those wanted (`target`, which holds those in
  * view, `visible`): the rows out of the target go; or else one missing row comes, one in view
- * first, then one of the margin, below the rendered ones first.
+ * first, then one of the margin, below the rendered ones first. Rows that no longer meet the
+ * target at all give way to those in view.
  */
 export function stepToward(current: RowRange, visible: RowRange, target: RowRange): RowRange {
+  // Nothing rendered is wanted any more (the list changed meanwhile): start over from the view.
+  if (current.end <= target.start || current.start >= target.end) return { ...visible }
   if (current.start < target.start || current.end > target.end) return { start: Math.max(current.start, target.start), end: Math.min(current.end, target.end) }
   if (current.end < visible.end) return { start: current.start, end: current.end + 1 }
   if (current.start > visible.start) return { start: current.start - 1, end: current.end }
