@@ -10,7 +10,8 @@
  *     rendering has settled, the cards further below included (every task, scripting, style,
  *     layout and paint alike, read from a trace), and the time until the page's cards near the
  *     view are in the DOM and laid out;
- * (c) dropped frames over 3 seconds of touch flings.
+ * (c) dropped frames over 3 seconds of touch flings, against the same flings over a static page of
+ *     the same cards.
  */
 import type { Browser, CDPSession, Page } from 'playwright-core'
 import { SLOW_PHONE, median, throttledPage } from './lib/browser'
@@ -22,11 +23,13 @@ export const TICK_BUDGET_MS = 8
 /** One frame at 60 Hz: no task of an append may take longer. */
 export const APPEND_TASK_BUDGET_MS = 16
 export const APPEND_SHOWN_BUDGET_MS = 50
+/** Frames a fling drops beyond those its floor drops in the same run. */
 export const DROPPED_FRAMES_BUDGET = 0
 const CARDS = 1000
 const TICKS = 8
 const APPENDS = 7
 const FLING_MS = 3000
+const FLING_RUNS = 3
 const SWIPE_STEPS = 8
 const SWIPE_STEP_PX = 70
 
@@ -123,42 +126,78 @@ async function swipe(cdp: CDPSession, page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
-async function measureFling(page: Page): Promise<void> {
-  await page.evaluate('window.__cards.trim()')
-  await page.evaluate(`document.querySelector('.order-list__scroll').scrollTop = 0`)
-  await nextFrames(page)
-  const cdp = await page.context().newCDPSession(page)
-  await page.evaluate(WATCH_FRAMES)
-  const started = Date.now()
-  // Fling after fling, as a thumb does through a long list.
-  while (Date.now() - started < FLING_MS) {
-    await swipe(cdp, page)
-    await page.waitForTimeout(150)
+interface Fling {
+  dropped: number
+  frames: number
+  scrolled: number
+}
+
+/** Fling after fling from the top, as a thumb does through a long list, on a page of its own. */
+async function flingOnce(browser: Browser, url: string, floor: boolean): Promise<Fling> {
+  const page = await throttledPage(browser, { ...SLOW_PHONE, latencyMs: 0, downloadBps: -1, uploadBps: -1 })
+  try {
+    await page.goto(url)
+    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
+    await page.evaluate('window.__cards.settled()')
+    if (floor) await page.evaluate(`window.__cards.staticCopy(${CARDS})`)
+    await page.waitForTimeout(500)
+    const cdp = await page.context().newCDPSession(page)
+    await page.evaluate(WATCH_FRAMES)
+    const started = Date.now()
+    while (Date.now() - started < FLING_MS) {
+      await swipe(cdp, page)
+      await page.waitForTimeout(150)
+    }
+    await page.evaluate('window.__framesStop = true')
+    const frames = (await page.evaluate('window.__frames')) as number[]
+    const scrolled = (await page.evaluate(`document.querySelector('.order-list__scroll').scrollTop`)) as number
+    const period = 1000 / 60
+    let dropped = 0
+    for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / period) - 1)
+    return { dropped, frames: frames.length, scrolled }
+  } finally {
+    await page.context().close()
   }
-  await page.evaluate('window.__framesStop = true')
-  const frames = (await page.evaluate('window.__frames')) as number[]
-  const scrolled = (await page.evaluate(`document.querySelector('.order-list__scroll').scrollTop`)) as number
-  const period = 1000 / 60
-  let dropped = 0
-  for (let i = 1; i < frames.length; i++) dropped += Math.max(0, Math.round((frames[i] - frames[i - 1]) / period) - 1)
-  console.log(`order cards: ${FLING_MS / 1000} seconds of touch flings over ${CARDS} cards (4x CPU)`)
-  record({ name: 'fling: frames drawn', value: frames.length, unit: '' })
-  record({ name: 'fling: dropped frames', value: dropped, unit: '', budget: DROPPED_FRAMES_BUDGET })
-  record({ name: 'fling: distance scrolled', value: scrolled, unit: 'px' })
+}
+
+/**
+ * The flings over the list, and over its floor: a static page of the same 1 000 cards with no
+ * script (`staticCopy`), in alternating runs, each on a fresh page. How many frames a fling drops
+ * follows the machine more than any other figure (on a loaded machine a static page drops
+ * dozens), so the list is held to its floor of the same run.
+ */
+async function measureFling(browser: Browser, url: string): Promise<void> {
+  const app: Fling[] = []
+  const floor: Fling[] = []
+  for (let i = 0; i < FLING_RUNS; i++) {
+    app.push(await flingOnce(browser, url, false))
+    floor.push(await flingOnce(browser, url, true))
+  }
+  const dropped = median(app.map((f) => f.dropped))
+  const floorDropped = median(floor.map((f) => f.dropped))
+  console.log(`order cards: ${FLING_MS / 1000} seconds of touch flings over ${CARDS} cards (4x CPU; median of ${FLING_RUNS} alternating runs)`)
+  record({ name: 'fling: frames drawn', value: median(app.map((f) => f.frames)), unit: '' })
+  record({ name: 'fling: distance scrolled', value: median(app.map((f) => f.scrolled)), unit: 'px' })
+  record({ name: 'fling: dropped frames', value: dropped, unit: '' })
+  record({ name: 'floor (the same cards as a static page): dropped frames', value: floorDropped, unit: '' })
+  record({ name: 'fling: dropped frames beyond the floor', value: dropped - floorDropped, unit: '', budget: DROPPED_FRAMES_BUDGET })
 }
 
 export async function measureOrderCards(browser: Browser, dist = 'bench/out/cards'): Promise<void> {
   const server = await serveStatic(dist)
-  const page = await throttledPage(browser, { ...SLOW_PHONE, latencyMs: 0, downloadBps: -1, uploadBps: -1 })
   try {
-    page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
-    await page.goto(`${server.url}/`)
-    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
-    await measureTick(page)
-    await measureAppend(browser, page)
-    await measureFling(page)
+    const page = await throttledPage(browser, { ...SLOW_PHONE, latencyMs: 0, downloadBps: -1, uploadBps: -1 })
+    try {
+      page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
+      await page.goto(`${server.url}/`)
+      await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
+      await measureTick(page)
+      await measureAppend(browser, page)
+    } finally {
+      await page.context().close()
+    }
+    await measureFling(browser, `${server.url}/`)
   } finally {
-    await page.context().close()
     await server.close()
   }
 }
