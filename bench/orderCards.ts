@@ -9,7 +9,8 @@
  *     in a task of its own: the slowest task of the main thread from the answer until the list's
  *     rendering has settled, the cards further below included (every task, scripting, style,
  *     layout and paint alike, read from a trace), and the time until the page's cards near the
- *     view are in the DOM and laid out;
+ *     view are in the DOM and laid out; beside it, the slowest task of the browser drawing one card
+ *     of a static page of the same cards;
  * (c) dropped frames over 3 seconds of touch flings, against the same flings over a static page of
  *     the same cards.
  */
@@ -32,6 +33,12 @@ const FLING_MS = 3000
 const FLING_RUNS = 3
 const SWIPE_STEPS = 8
 const SWIPE_STEP_PX = 70
+/** About a card's height (the list's estimate). */
+const CARD_HEIGHT_PX = 440
+/** Rows of the static page a card's drawing is timed on: more than the moves go through. */
+const DRAW_FLOOR_ROWS = 20
+/** More cards than 3 seconds of flings go through. */
+const SHORT_FLOOR_ROWS = 40
 
 interface TimerRun {
   at: number
@@ -72,7 +79,30 @@ async function measureTick(page: Page): Promise<void> {
 
 const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
 
-async function measureAppend(browser: Browser, page: Page): Promise<void> {
+/**
+ * Beside an append's slowest task, what the machine takes for the least of it: on a static page of the same cards (a short one, so that the
+ * length of the page costs nothing), the view moved down by a card's height at a time, the
+ * slowest task until the card coming into view is drawn (the browser's own style, layout and
+ * paint of one card; median of as many moves as appends).
+ */
+async function measureCardDraw(browser: Browser, url: string): Promise<number> {
+  const page = await openCards(browser, url, DRAW_FLOOR_ROWS)
+  try {
+    await startTrace(browser, page)
+    for (let i = 0; i < APPENDS; i++) {
+      await page.evaluate(`(() => { performance.mark('floor:move'); document.querySelector('.order-list__scroll').scrollTop += ${CARD_HEIGHT_PX} })()`)
+      await page.waitForTimeout(400)
+    }
+    const trace = await stopTrace(browser)
+    const moves = trace.marks.get('floor:move') ?? []
+    if (moves.length !== APPENDS) throw new Error(`the trace holds ${moves.length} of ${APPENDS} moves`)
+    return median(moves.map((from) => Math.max(...tasksBetween(trace, from, from + 300).map((t) => t.ms))))
+  } finally {
+    await page.context().close()
+  }
+}
+
+async function measureAppend(browser: Browser, page: Page, cardDraw: number): Promise<void> {
   const shown: number[] = []
   const near: number[] = []
   await startTrace(browser, page)
@@ -95,6 +125,8 @@ async function measureAppend(browser: Browser, page: Page): Promise<void> {
   const windows = answers.map((from, i) => tasksBetween(trace, from, ends[i] - 300))
   const slowest = windows.map((tasks) => Math.max(...tasks.map((t) => t.ms)))
   console.log(`order cards: appending 20 cards to ${CARDS} (4x CPU; median of ${APPENDS}; main-thread tasks from a trace)`)
+  // Printed beside the budget: on a loaded machine the browser alone can take longer than a frame to draw a card.
+  record({ name: `static page of ${DRAW_FLOOR_ROWS} of the cards: slowest task while one comes into view`, value: cardDraw, unit: 'ms' })
   record({ name: 'append 20: slowest task', value: median(slowest), unit: 'ms', budget: APPEND_TASK_BUDGET_MS })
   record({ name: 'append 20: slowest task of all appends', value: Math.max(...slowest), unit: 'ms' })
   record({ name: 'append 20: tasks until settled', value: median(windows.map((tasks) => tasks.length)), unit: '' })
@@ -132,15 +164,28 @@ interface Fling {
   scrolled: number
 }
 
-/** Fling after fling from the top, as a thumb does through a long list, on a page of its own. */
-async function flingOnce(browser: Browser, url: string, floor: boolean): Promise<Fling> {
+/**
+ * A fresh page of the cards at rest, or of a floor: a static page of `floorRows` of the same
+ * cards with no script (`staticCopy`).
+ */
+async function openCards(browser: Browser, url: string, floorRows = 0): Promise<Page> {
   const page = await throttledPage(browser, { ...SLOW_PHONE, latencyMs: 0, downloadBps: -1, uploadBps: -1 })
+  page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
+  await page.goto(url)
+  await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
+  await page.evaluate('window.__cards.settled()')
+  if (floorRows) await page.evaluate(`window.__cards.staticCopy(${floorRows})`)
+  await page.waitForTimeout(500)
+  return page
+}
+
+/**
+ * Fling after fling from the top, as a thumb does through a long list, on a page of its own: the
+ * list, or a static page of `floorRows` of its cards.
+ */
+async function flingOnce(browser: Browser, url: string, floorRows: number): Promise<Fling> {
+  const page = await openCards(browser, url, floorRows)
   try {
-    await page.goto(url)
-    await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
-    await page.evaluate('window.__cards.settled()')
-    if (floor) await page.evaluate(`window.__cards.staticCopy(${CARDS})`)
-    await page.waitForTimeout(500)
     const cdp = await page.context().newCDPSession(page)
     await page.evaluate(WATCH_FRAMES)
     const started = Date.now()
@@ -161,17 +206,19 @@ async function flingOnce(browser: Browser, url: string, floor: boolean): Promise
 }
 
 /**
- * The flings over the list, and over its floor: a static page of the same 1 000 cards with no
- * script (`staticCopy`), in alternating runs, each on a fresh page. How many frames a fling drops
- * follows the machine more than any other figure (on a loaded machine a static page drops
+ * The flings over the list, over its floor (a static page of the same 1 000 cards) and over a
+ * static page of 40 of them, in alternating runs, each on a fresh page. How many frames a fling
+ * drops follows the machine more than any other figure (on a loaded machine a static page drops
  * dozens), so the list is held to its floor of the same run.
  */
 async function measureFling(browser: Browser, url: string): Promise<void> {
   const app: Fling[] = []
   const floor: Fling[] = []
+  const short: Fling[] = []
   for (let i = 0; i < FLING_RUNS; i++) {
-    app.push(await flingOnce(browser, url, false))
-    floor.push(await flingOnce(browser, url, true))
+    app.push(await flingOnce(browser, url, 0))
+    floor.push(await flingOnce(browser, url, CARDS))
+    short.push(await flingOnce(browser, url, SHORT_FLOOR_ROWS))
   }
   const dropped = median(app.map((f) => f.dropped))
   const floorDropped = median(floor.map((f) => f.dropped))
@@ -179,20 +226,20 @@ async function measureFling(browser: Browser, url: string): Promise<void> {
   record({ name: 'fling: frames drawn', value: median(app.map((f) => f.frames)), unit: '' })
   record({ name: 'fling: distance scrolled', value: median(app.map((f) => f.scrolled)), unit: 'px' })
   record({ name: 'fling: dropped frames', value: dropped, unit: '' })
-  record({ name: 'floor (the same cards as a static page): dropped frames', value: floorDropped, unit: '' })
+  record({ name: `floor (the same ${CARDS} cards as a static page): dropped frames`, value: floorDropped, unit: '' })
+  // Beside it: a static page of only as many cards as a fling reaches, with nothing to draw but those.
+  record({ name: `static page of ${SHORT_FLOOR_ROWS} of the cards: dropped frames`, value: median(short.map((f) => f.dropped)), unit: '' })
   record({ name: 'fling: dropped frames beyond the floor', value: dropped - floorDropped, unit: '', budget: DROPPED_FRAMES_BUDGET })
 }
 
 export async function measureOrderCards(browser: Browser, dist = 'bench/out/cards'): Promise<void> {
   const server = await serveStatic(dist)
   try {
-    const page = await throttledPage(browser, { ...SLOW_PHONE, latencyMs: 0, downloadBps: -1, uploadBps: -1 })
+    const cardDraw = await measureCardDraw(browser, `${server.url}/`)
+    const page = await openCards(browser, `${server.url}/`)
     try {
-      page.on('pageerror', (e) => console.log(`  page error: ${e.message}`))
-      await page.goto(`${server.url}/`)
-      await page.waitForFunction(`window.__cards && window.__cards.count() === ${CARDS} && window.__cards.rendered() > 0`, null, { timeout: 60_000, polling: 'raf' })
       await measureTick(page)
-      await measureAppend(browser, page)
+      await measureAppend(browser, page, cardDraw)
     } finally {
       await page.context().close()
     }
