@@ -80,10 +80,10 @@ async function measureTick(page: Page): Promise<void> {
 const nextFrames = (page: Page) => page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))')
 
 /**
- * Beside an append's slowest task, what the machine takes for the least of it: on a static page of the same cards (a short one, so that the
- * length of the page costs nothing), the view moved down by a card's height at a time, the
- * slowest task until the card coming into view is drawn (the browser's own style, layout and
- * paint of one card; median of as many moves as appends).
+ * Beside an append's slowest task, the least of it on this machine: on a static page of the same
+ * cards (a short one, so that the length of the page costs nothing), the view moved down by a
+ * card's height at a time, the slowest task until the card coming into view is drawn (the
+ * browser's own style, layout and paint of one card; median of as many moves as appends).
  */
 async function measureCardDraw(browser: Browser, url: string): Promise<number> {
   const page = await openCards(browser, url, DRAW_FLOOR_ROWS)
