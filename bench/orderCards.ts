@@ -33,8 +33,6 @@ const FLING_MS = 3000
 const FLING_RUNS = 3
 const SWIPE_STEPS = 8
 const SWIPE_STEP_PX = 70
-/** About a card's height (the list's estimate). */
-const CARD_HEIGHT_PX = 440
 /** Rows of the static page a card's drawing is timed on: more than the moves go through. */
 const DRAW_FLOOR_ROWS = 20
 /** More cards than 3 seconds of flings go through. */
@@ -90,7 +88,12 @@ async function measureCardDraw(browser: Browser, url: string): Promise<number> {
   try {
     await startTrace(browser, page)
     for (let i = 0; i < APPENDS; i++) {
-      await page.evaluate(`(() => { performance.mark('floor:move'); document.querySelector('.order-list__scroll').scrollTop += ${CARD_HEIGHT_PX} })()`)
+      // By the list's estimate of a card's height, which its scroll view carries.
+      await page.evaluate(`(() => {
+        const view = document.querySelector('.order-list__scroll')
+        performance.mark('floor:move')
+        view.scrollTop += parseFloat(view.style.getPropertyValue('--card-estimate'))
+      })()`)
       await page.waitForTimeout(400)
     }
     const trace = await stopTrace(browser)
