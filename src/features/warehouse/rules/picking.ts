@@ -55,16 +55,17 @@ export interface PickingSummary {
   curOutStorageQty: number
 }
 
+/** Kinds of goods in the run: by goods SKU, whatever the product SKU. */
+export const skuCountOf = (lines: readonly PickingLine[]): number => new Set(lines.map((line) => goodsSkuIdOf(line.uniqueKey))).size
+
 export function summaryOf(lines: readonly PickingLine[]): PickingSummary {
-  const skus = new Set<string>()
   let wait = 0
   let cur = 0
   for (const line of lines) {
-    skus.add(goodsSkuIdOf(line.uniqueKey))
     wait += waitOutStorageQty(line)
     cur += curOutStorageQty(line)
   }
-  return { skuCount: skus.size, waitOutStorageQty: wait, curOutStorageQty: cur }
+  return { skuCount: skuCountOf(lines), waitOutStorageQty: wait, curOutStorageQty: cur }
 }
 
 /** The line a scanned goods code stands for: by goods code first, else by SKU code. */

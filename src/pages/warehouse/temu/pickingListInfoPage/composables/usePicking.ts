@@ -3,14 +3,15 @@
  * its stock records, and the out-bound of what was picked. Codes go through the scan queue: each is
  * taken at Enter (the field empties at once) and handled after the ones before it.
  */
-import { computed, nextTick, reactive, ref } from 'vue'
+import { nextTick, reactive, ref } from 'vue'
 import { logisticsBoxMarkOutSelfStorage, outSelfStorage, scanBarcodeSearchGoodsSkuInfoList, scanSearchGoodsSkuInfo, shipOrderOutSelfStorage } from '@/api/warehouse-pddkj-prepare-goods'
 import type { PickingLineWire } from '@/api/types/stockUp'
 import type { ShowTopTips } from '@/components/ProTopTips'
 import { BARCODE_TYPE } from '@/constants/stockUp'
 import { SOUNDS } from '@/features/scan/rules/sounds'
 import { useScanQueue } from '@/features/scan/composables/useScanQueue'
-import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, summaryOf, waitOutStorageQty, type PickingLine } from '@/features/warehouse/rules/picking'
+import { findPickingLine, loadPickingLines, outStorageInfoList, pickOne, PICKING_TEXTS, waitOutStorageQty, type PickingLine } from '@/features/warehouse/rules/picking'
+import { usePickingSummary } from './pickingSummary'
 import { createSubmissionKey } from '@/utils/submissionKey'
 import { createDelayedLoading } from '@/features/warehouse/actions/delayedLoading'
 import { getSelectedWarehouseId } from '@/features/warehouse/actions/selectedWarehouse'
@@ -30,7 +31,7 @@ export interface PickingDeps {
 
 export function usePicking({ showTips, playAudio, scrollTo }: PickingDeps) {
   const lines = reactive<PickingLine[]>([])
-  const summary = computed(() => summaryOf(lines))
+  const summary = usePickingSummary(lines)
   const input = ref('')
   const runType = ref('')
   let barcode = ''
