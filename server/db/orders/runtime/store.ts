@@ -6,6 +6,7 @@
 import type Database from 'better-sqlite3'
 import { STOCK_IN_USE_CODES, type GlobalSearchField, PLATFORM_PACKAGE_TAGS } from '../codes'
 import { filterTagBits } from './filterTags'
+import { StatementCache } from './query'
 import { DAY, instantOf } from '../time'
 import type { ItemTranslations, OrderItemDoc, PackageDoc } from '../types'
 
@@ -187,13 +188,15 @@ export function createOrderStore(db: Database.Database): OrderStore {
   }
 
   // Looked up in chunks; SQLite caps the number of parameters of one statement. The "+" keeps
-  // SQLite from walking the account's index when a few ids are asked for.
+  // SQLite from walking the account's index when a few ids are asked for. A page asks for the
+  // same number of ids each time: its statement is prepared once.
   const CHUNK = 500
+  const statements = new StatementCache(db)
   const selectIn = (sql: (marks: string) => string, accountId: number, ids: readonly number[]) => {
     const rows: unknown[] = []
     for (let i = 0; i < ids.length; i += CHUNK) {
       const part = ids.slice(i, i + CHUNK)
-      rows.push(...db.prepare(sql(part.map(() => '?').join(', '))).all(accountId, ...part))
+      rows.push(...statements.get(sql(part.map(() => '?').join(', '))).all(accountId, ...part))
     }
     return rows
   }
