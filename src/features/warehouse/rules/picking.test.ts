@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PickingLineWire } from '@/api/types/stockUp'
-import { findPickingLine, loadPickingLines, outStorageInfoList, pickedEntryError, pickedQuantityError, pickOne, summaryOf, waitOutStorageQty } from './picking'
+import { curOutStorageQty, findPickingLine, loadPickingLines, outStorageInfoList, pickedEntryError, pickedQuantityError, pickOne, skuCountOf, waitOutStorageQty } from './picking'
 
 const wire = (over: Partial<PickingLineWire> = {}): PickingLineWire => ({
   goodsSkuId: 1,
@@ -36,7 +36,8 @@ describe('a picking run', () => {
   it('counts kinds by goods SKU, whatever the product SKU', () => {
     const lines = loadPickingLines([wire(), wire({ productSkuId: 'P2', outStorageQuantity: 0 }), wire({ goodsSkuId: 2, outStorageQuantity: 5 })])
     pickOne(lines[0])
-    expect(summaryOf(lines)).toEqual({ skuCount: 2, waitOutStorageQty: 7, curOutStorageQty: 1 })
+    expect(skuCountOf(lines)).toBe(2)
+    expect(lines.map((line) => [waitOutStorageQty(line), curOutStorageQty(line)])).toEqual([[2, 1], [5, 0], [0, 0]])
   })
 
   it('matches a goods code before a SKU code', () => {

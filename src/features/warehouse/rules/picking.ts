@@ -58,16 +58,6 @@ export interface PickingSummary {
 /** Kinds of goods in the run: by goods SKU, whatever the product SKU. */
 export const skuCountOf = (lines: readonly PickingLine[]): number => new Set(lines.map((line) => goodsSkuIdOf(line.uniqueKey))).size
 
-export function summaryOf(lines: readonly PickingLine[]): PickingSummary {
-  let wait = 0
-  let cur = 0
-  for (const line of lines) {
-    wait += waitOutStorageQty(line)
-    cur += curOutStorageQty(line)
-  }
-  return { skuCount: skuCountOf(lines), waitOutStorageQty: wait, curOutStorageQty: cur }
-}
-
 /** The line a scanned goods code stands for: by goods code first, else by SKU code. */
 export function findPickingLine(lines: readonly PickingLine[], code: string): PickingLine | undefined {
   return lines.find((l) => !!l.goodsSkuCustomCode && l.goodsSkuCustomCode === code) ?? lines.find((l) => l.goodsSkuOuterId === code)
