@@ -79,4 +79,17 @@ describe('AutoFocusInputBar', () => {
     expect(input.getAttribute('inputmode')).toBe('text')
     wrapper.unmount()
   })
+
+  it('hands on each typed key, but text an input method is composing only once it is composed', () => {
+    const { wrapper, input } = mountBar()
+    input.value = 'SF1'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new CompositionEvent('compositionstart'))
+    input.value = 'SF1 ji'
+    input.dispatchEvent(new Event('input'))
+    input.value = 'SF1 仓'
+    input.dispatchEvent(new CompositionEvent('compositionend'))
+    expect(wrapper.emitted('update:modelValue')).toEqual([['SF1'], ['SF1 仓']])
+    wrapper.unmount()
+  })
 })
