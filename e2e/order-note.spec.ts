@@ -5,6 +5,13 @@ import { ORDER_LIST_ROUTE as LIST_ROUTE, cards, fromMore as openFromMore, openOr
 const NOTE_ROUTE = 'pages/order/note/index'
 const noteScreen = (page: Page) => page.locator(`section.page[data-route="${NOTE_ROUTE}"]`)
 
+/**
+ * "保存成功" shows for half a second before the screen goes back: it is looked for on every
+ * frame from before the tap, not by retries that a slow save can put on either side of it.
+ */
+const savedTipShown = (page: Page) =>
+  page.waitForFunction(() => [...document.querySelectorAll('[role="status"]')].some((el) => el.textContent?.trim() === '保存成功'), null, { polling: 'raf', timeout: 5000 })
+
 /** The order tab (signed in already) with its first page shown. */
 const openOrders = (page: Page) => openOrderTab(page, { signIn: false })
 
@@ -30,8 +37,9 @@ test.describe('order notes', () => {
     const box = screen.getByPlaceholder('请填写本地备注，此备注买家不可见')
     await box.fill(note)
     await sandbox.clearRequests()
+    const tip = savedTipShown(page)
     await screen.getByRole('button', { name: '保存修改' }).click()
-    await expect(page.getByText('保存成功')).toBeVisible()
+    await tip
 
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
     const [saved] = await sandbox.requests('/order/package/saveOrderPackageAppNote')
@@ -71,8 +79,9 @@ test.describe('order notes', () => {
     await screen.getByRole('tab', { name: '商家备注' }).click()
     await expect(box).toHaveValue('周五前发 #2 & 100%')
 
+    const tip = savedTipShown(page)
     await screen.getByRole('button', { name: '保存修改' }).click()
-    await expect(page.getByText('保存成功')).toBeVisible()
+    await tip
     await expect(topScreen(page)).toHaveAttribute('data-route', 'pages/order/order-list/index')
     const [saved] = await sandbox.requests('/order/purchase/saveSellerNote')
     expect(saved.body).toMatchObject({ sellerNote: '周五前发 #2 & 100%', isCoverOriginalSellerNote: '0' })
@@ -116,8 +125,9 @@ test.describe('order notes', () => {
     await box.tap()
     await page.keyboard.type('触摸保存')
     await expect(box).toBeFocused()
+    const tip = savedTipShown(page)
     await screen.getByRole('button', { name: '保存修改' }).tap()
-    await expect(page.getByText('保存成功')).toBeVisible()
+    await tip
     const saved = await sandbox.requests('/order/package/saveOrderPackageAppNote')
     expect(saved).toHaveLength(1)
     expect(saved[0].body).toMatchObject({ appNote: '触摸保存' })
